@@ -1,0 +1,19 @@
+// Natively backed modules, mocked once for every test.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
+jest.mock('react-native-keychain', () => {
+  const store = new Map<string, { username: string; password: string }>();
+  return {
+    setGenericPassword: jest.fn(async (username: string, password: string, opts?: { service?: string }) => {
+      store.set(opts?.service ?? '', { username, password });
+      return true;
+    }),
+    getGenericPassword: jest.fn(async (opts?: { service?: string }) => store.get(opts?.service ?? '') ?? false),
+    resetGenericPassword: jest.fn(async (opts?: { service?: string }) => store.delete(opts?.service ?? '')),
+  };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});

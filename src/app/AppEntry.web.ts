@@ -1,0 +1,6 @@
+import { AppRegistry } from 'react-native';
+import { AppRoot } from './AppRoot';
+import { AppManifest } from './AppManifest';
+
+AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
+AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });

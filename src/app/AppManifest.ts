@@ -1,0 +1,4 @@
+export const AppManifest = {
+  name: 'velmo',
+  displayName: 'velmo',
+} as const;

@@ -1,0 +1,40 @@
+/**
+ * App-wide events by name, for screens that reload after another screen changed something.
+ */
+export type AppEventName =
+  | 'record'
+  | 'refreshView'
+  | 'resetData'
+  | 'ChangeUI'
+  | 'ChangeReadUI'
+  | 'refreshData'
+  | 'refreshList'
+  | 'again'
+  | 'goToRecord'
+  | 'dialoguesStudy'
+  | 'selectTopic'
+  | 'selectClasse'
+  | 'selectStudent'
+  | 'deleteHomeWork';
+
+type Handler = (payload?: unknown) => void;
+
+const handlers = new Map<AppEventName, Set<Handler>>();
+
+export const eventBus = {
+  on(name: AppEventName, handler: Handler): () => void {
+    let set = handlers.get(name);
+    if (!set) {
+      set = new Set();
+      handlers.set(name, set);
+    }
+    set.add(handler);
+    return () => {
+      set.delete(handler);
+    };
+  },
+  emit(name: AppEventName, payload?: unknown): void {
+    // a copy, so a handler that unsubscribes while running does not skip the next one
+    [...(handlers.get(name) ?? [])].forEach(h => h(payload));
+  },
+};

@@ -1,0 +1,24 @@
+import { diag } from '../app/diagnostics';
+import type { HostReply, HostRequest } from './hostTypes';
+import { simulatedHost } from './simulatedHost.web';
+
+export function hasHostBridge(): boolean {
+  return true;
+}
+
+export function routeLocation(request: HostRequest): void {
+  void simulatedHost.call(request).then(reply => {
+    if (reply.error) diag('host reported an error', { type: request.type, error: String(reply.error) });
+  });
+}
+
+export function routeLocationCallBack<R = Record<string, unknown>>(request: HostRequest): Promise<HostReply<R>> {
+  return simulatedHost.call(request).then(reply => {
+    if (reply.error) diag('host reported an error', { type: request.type, error: String(reply.error) });
+    return reply as HostReply<R>;
+  });
+}
+
+export function LogInTest(): void {
+  void simulatedHost.call({ type: 'LogInTest' });
+}

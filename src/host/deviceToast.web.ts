@@ -1,0 +1,5 @@
+import { simulatedHost } from './simulatedHost.web';
+
+export function showShortNativeToast(text: string): void {
+  simulatedHost.showNativeToast(text);
+}

@@ -1,0 +1,165 @@
+/**
+ * The host as the browser build simulates it: a registry from operation type to a handler that
+ * answers with the fields callers read. Browser tests steer it through `window.__velmoHost`.
+ */
+import type { HostEventName, HostReply, HostRequest } from './hostTypes';
+
+type OperationHandler = (request: HostRequest) => HostReply | Promise<HostReply>;
+type Listener = (payload: unknown) => void;
+
+export interface SimulatedHostState {
+  orientation: 'portrait' | 'landscape';
+  appClosed: boolean;
+  nativeToast: string | null;
+  /** what the last `share` would have sent to a social app */
+  sharing: HostRequest | null;
+  permissionsRequested: number;
+}
+
+const operations = new Map<string, OperationHandler>();
+const nextReplies = new Map<string, HostReply[]>();
+const eventListeners = new Map<HostEventName, Set<Listener>>();
+const backHandlers: (() => boolean)[] = [];
+const stateListeners = new Set<() => void>();
+const log: HostRequest[] = [];
+
+let state: SimulatedHostState = {
+  orientation: 'portrait',
+  appClosed: false,
+  nativeToast: null,
+  sharing: null,
+  permissionsRequested: 0,
+};
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function setState(patch: Partial<SimulatedHostState>) {
+  state = { ...state, ...patch };
+  stateListeners.forEach(l => l());
+}
+
+operations.set('portraiScreen', () => {
+  setState({ orientation: 'portrait' });
+  return { result: {} };
+});
+operations.set('landscape', () => {
+  setState({ orientation: 'landscape' });
+  return { result: {} };
+});
+operations.set('init', () => ({ result: {} }));
+// the browser keeps the session cookie itself (the service sets it); the host only takes note
+operations.set('saveCookie', () => ({ result: {} }));
+operations.set('requestPerms', () => {
+  setState({ permissionsRequested: state.permissionsRequested + 1 });
+  return { result: { granted: true } };
+});
+operations.set('share', request => {
+  setState({ sharing: request });
+  return { result: {} };
+});
+operations.set('LogInTest', () => ({ result: {} }));
+
+export const simulatedHost = {
+  async call(request: HostRequest): Promise<HostReply> {
+    log.push({ ...request });
+    const queued = nextReplies.get(request.type);
+    if (queued && queued.length) return queued.shift()!;
+    const handler = operations.get(request.type);
+    if (!handler) return { error: `unknown host operation: ${request.type}` };
+    try {
+      return await handler(request);
+    } catch (e) {
+      return { error: String(e) };
+    }
+  },
+
+  /** Lets later features add their operations. */
+  register(type: string, handler: OperationHandler): void {
+    operations.set(type, handler);
+  },
+
+  onEvent(name: HostEventName, listener: Listener): () => void {
+    let set = eventListeners.get(name);
+    if (!set) {
+      set = new Set();
+      eventListeners.set(name, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  },
+
+  fire(name: HostEventName, payload?: unknown): void {
+    [...(eventListeners.get(name) ?? [])].forEach(l => l(payload));
+  },
+
+  addBackHandler(handler: () => boolean): () => void {
+    backHandlers.push(handler);
+    return () => {
+      const i = backHandlers.indexOf(handler);
+      if (i >= 0) backHandlers.splice(i, 1);
+    };
+  },
+
+  /** The phone's back button: the newest handler first; an unconsumed press ends the app. */
+  pressBack(): void {
+    if (state.appClosed) return;
+    for (let i = backHandlers.length - 1; i >= 0; i--) {
+      if (backHandlers[i]()) return;
+    }
+    this.exitApp();
+  },
+
+  exitApp(): void {
+    setState({ appClosed: true });
+  },
+
+  showNativeToast(text: string): void {
+    if (toastTimer) clearTimeout(toastTimer);
+    setState({ nativeToast: text });
+    toastTimer = setTimeout(() => setState({ nativeToast: null }), 2000);
+  },
+
+  dismissSharing(): void {
+    setState({ sharing: null });
+  },
+
+  getState(): SimulatedHostState {
+    return state;
+  },
+
+  subscribe(listener: () => void): () => void {
+    stateListeners.add(listener);
+    return () => {
+      stateListeners.delete(listener);
+    };
+  },
+};
+
+/** The handle browser tests steer the host with. */
+export interface HostTestHandle {
+  log: () => HostRequest[];
+  clearLog: () => void;
+  setNextReply: (type: string, reply: HostReply) => void;
+  fire: (name: HostEventName, payload?: unknown) => void;
+  pressBack: () => void;
+  state: () => SimulatedHostState;
+}
+
+if (typeof window !== 'undefined') {
+  const handle: HostTestHandle = {
+    log: () => log.map(entry => ({ ...entry })),
+    clearLog: () => {
+      log.length = 0;
+    },
+    setNextReply: (type, reply) => {
+      const list = nextReplies.get(type) ?? [];
+      list.push(reply);
+      nextReplies.set(type, list);
+    },
+    fire: (name, payload) => simulatedHost.fire(name, payload),
+    pressBack: () => simulatedHost.pressBack(),
+    state: () => simulatedHost.getState(),
+  };
+  (window as unknown as { __velmoHost: HostTestHandle }).__velmoHost = handle;
+}
