@@ -17,3 +17,16 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// the stack navigator still reads the deprecated InteractionManager; its warning is noise here
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
+
+// each test starts on a device with nothing stored
+beforeEach(async () => {
+  const storage = require('@react-native-async-storage/async-storage').default;
+  await storage.clear();
+});

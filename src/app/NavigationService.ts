@@ -41,7 +41,8 @@ function activePath(root: NavigationState | undefined): NavigationState[] {
 
 function backStep(nav: Container, key?: string) {
   if (!key) {
-    nav.dispatch(CommonActions.goBack());
+    // nothing on the active path can close a screen: the step changes nothing
+    if (nav.canGoBack()) nav.dispatch(CommonActions.goBack());
     return;
   }
   const holder = activePath(nav.getRootState()).find(s => s.routes.some(r => r.key === key));

@@ -11,7 +11,7 @@ const GATED = Symbol('gated');
  * Replaces `fail` on the toast object itself, so every caller goes through one gate.
  * The window counts from the previous request, shown or dropped.
  */
-export function installFailureGate(toast: FailCapable, now: () => number = Date.now): void {
+export function installFailureGate(toast: FailCapable, now: () => number = () => Date.now()): void {
   const fail = toast.fail as FailCapable['fail'] & { [GATED]?: true };
   if (fail[GATED]) return;
   let lastRequest: number | undefined;
