@@ -1,0 +1,77 @@
+// `npm test`: every check the project has, in order, stopping at the first failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = name => join(root, 'node_modules', '.bin', name);
+const results = join(root, '.cache', 'results');
+rmSync(results, { recursive: true, force: true });
+
+const timings = [];
+function step(label, cmd, args, env = {}) {
+  const started = Date.now();
+  console.log(`\n▶ ${label}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  timings.push(`${label}: ${seconds} s`);
+  if (r.status !== 0) {
+    console.error(`\n✖ ${label} failed (${seconds} s)`);
+    printTally();
+    process.exit(r.status ?? 1);
+  }
+}
+
+function jest(label, config, extra = []) {
+  const out = join(results, `${label.replace(/\W+/g, '-')}.json`);
+  step(label, bin('jest'), ['-c', config, '--ci', '--json', `--outputFile=${out}`, ...extra]);
+}
+
+function printTally() {
+  if (!existsSync(results)) return;
+  let passed = 0;
+  let failed = 0;
+  for (const file of readdirSync(results)) {
+    const r = JSON.parse(readFileSync(join(results, file), 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+  }
+  console.log(`\ntests: ${passed} passed, ${failed} failed`);
+}
+
+const kib = n => `${(n / 1024).toFixed(1)} KiB`;
+function sizeLine(label, file) {
+  const data = readFileSync(file);
+  return `${label}: ${kib(data.length)} (gzip ${kib(gzipSync(data).length)})`;
+}
+
+step('type check (native)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+step('type check (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']);
+step('lint', bin('eslint'), ['--max-warnings', '0', '.']);
+jest('jest (app)', 'jest.config.js');
+jest('jest (local service)', 'jest.server.config.js');
+step('android release bundle + hermes bytecode', process.execPath, [join(root, 'scripts', 'bundle-android.mjs')]);
+step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
+jest('browser tests', 'jest.e2e.config.js', ['--runInBand']);
+
+const sizes = [
+  sizeLine('release bundle (minified JS)', join(root, 'build', 'android', 'index.android.bundle')),
+  sizeLine('release bundle (Hermes bytecode)', join(root, 'build', 'android', 'index.android.hbc')),
+];
+const assets = join(root, 'dist', 'web', 'assets');
+let webRaw = 0;
+let webGzip = 0;
+for (const file of readdirSync(assets)) {
+  const data = readFileSync(join(assets, file));
+  webRaw += statSync(join(assets, file)).size;
+  webGzip += gzipSync(data).length;
+}
+sizes.push(`web build (${readdirSync(assets).length} files): ${kib(webRaw)} (gzip ${kib(webGzip)})`);
+
+console.log('\nSizes');
+sizes.forEach(l => console.log(`  ${l}`));
+console.log('Timings');
+timings.forEach(l => console.log(`  ${l}`));
+printTally();
