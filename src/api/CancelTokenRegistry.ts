@@ -1,4 +1,5 @@
 import { ApiConfig } from './ApiConfig';
+import { isFormData } from './RequestHelpers';
 
 /** The parts of a request's settings the registry reads and writes. */
 export interface CancellableRequest {
@@ -10,13 +11,21 @@ export interface CancellableRequest {
   registryEntry?: AbortController;
 }
 
-function identity(req: CancellableRequest): string {
-  let body = '';
+let uploads = 0;
+
+function bodyIdentity(data: unknown): string {
+  // a multipart body serialises to "{}" whatever it holds; two uploads must never cancel each other
+  if (isFormData(data)) return `multipart#${++uploads}`;
+  if (typeof data === 'string') return data;
   try {
-    body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data ?? null);
+    return JSON.stringify(data ?? null);
   } catch {
-    body = String(req.data);
+    return String(data);
   }
+}
+
+function identity(req: CancellableRequest): string {
+  const body = bodyIdentity(req.data);
   return `${(req.method ?? 'get').toLowerCase()} ${req.url ?? ''} ${JSON.stringify(req.params ?? null)} ${body}`;
 }
 

@@ -31,7 +31,8 @@ export const UserApi = {
     return ApiClient.post<{ onlineMinutes?: number; planList?: Record<string, unknown>[]; summary?: unknown }>('/user/study/report/stat', { ...body });
   },
   studyTimelinePage(body: ReportRange & { page: number; rows?: number }) {
-    return ApiClient.post<Record<string, unknown>[]>('/user/study/timeline/page', { rows: 20, ...body });
+    // a caller's `rows: undefined` must not wipe out the page size
+    return ApiClient.post<Record<string, unknown>[]>('/user/study/timeline/page', { ...body, rows: body.rows ?? 20 });
   },
   changePassword(body: { phone: string; userType: UserType; smsCode: string; password: string }) {
     return ApiClient.post('/user/change/pwd', body);

@@ -4,6 +4,5 @@
  */
 export function diag(message: string, detail?: Record<string, string | number | boolean | undefined>): void {
   if (process.env.NODE_ENV === 'test') return;
-  // eslint-disable-next-line no-console
   console.log(`[velmo] ${message}`, detail ?? '');
 }

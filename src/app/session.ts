@@ -3,6 +3,7 @@ import { Loading } from './Loading';
 import { NavigationService } from './NavigationService';
 import { KeyValueStore, StorageKeys, readUserType } from './storage';
 import type { UserType } from './userTypes';
+import { isUserType } from './userTypes';
 
 const HOME_OF: Record<UserType, string> = {
   STUDENT: 'HomeTab',
@@ -11,7 +12,8 @@ const HOME_OF: Record<UserType, string> = {
 };
 
 export function homeRouteOf(role: unknown): string {
-  return typeof role === 'string' && role in HOME_OF ? HOME_OF[role as UserType] : 'Auth';
+  // `in` would also accept names every object inherits, such as "toString"
+  return isUserType(role) ? HOME_OF[role] : 'Auth';
 }
 
 /** Resets the root stack to the home of the given role, else of the stored one; `Auth` for anything else. */

@@ -72,7 +72,6 @@ describe('scriptStringLiteral', () => {
   ])('%j survives as one literal in a script', text => {
     const literal = scriptStringLiteral(text);
     // evaluating the literal gives the text back, and nothing else runs
-    // eslint-disable-next-line no-new-func
     expect(new Function(`return ${literal};`)()).toBe(text);
     expect(literal).not.toMatch(/[\n\u2028\u2029]/);
     expect(literal.toLowerCase()).not.toContain('</script');

@@ -25,7 +25,9 @@ export async function renderApp() {
 }
 
 export function rootState(): NavigationState {
-  return navigationRef.getRootState();
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation container is not ready');
+  return state;
 }
 
 /** Route names along the active path, root first: e.g. ["HomeTab", "TabNavigatorMine", "NewWordsBookScreen"]. */
