@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       onLog(level, log, handler) {
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        // the stack navigator probes for InteractionManager, which react-native-web leaves out on purpose
+        if (log.code === 'IMPORT_IS_UNDEFINED' && log.message.includes('InteractionManager')) return;
         handler(level, log);
       },
     },

@@ -1,0 +1,97 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { startService } from '../server/testing';
+
+export const WEB_ROOT = join(__dirname, '..', 'dist', 'web');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidate)) return candidate;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian\'s chromium package or set CHROMIUM_PATH');
+  }
+}
+
+export type Service = Awaited<ReturnType<typeof startService>>;
+
+export interface Session {
+  service: Service;
+  browser: Browser;
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Starts the local service in test mode and a browser page on it; everything started is stopped by close(). */
+export async function openSession(): Promise<Session> {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('no web build: run `npm run build:web` first');
+  const service = await startService({ port: 0, testMode: true, webRoot: WEB_ROOT });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 400, height: 780 }, locale: 'zh-CN' });
+  // the app only ever talks to the local service
+  await context.route(url => !/^https?:\/\/127\.0\.0\.1[:/]/.test(url.toString()) && !url.toString().startsWith('data:'), route => route.abort());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(e.message));
+  return {
+    service,
+    browser,
+    page,
+    errors,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await service.close();
+    },
+  };
+}
+
+export interface DemoUser {
+  username: string;
+  password: string;
+  role: 'STUDENT' | 'PARENT' | 'TEACHER';
+}
+
+/**
+ * A user the app already knows from an earlier start: signed in on the service (the browser keeps
+ * the session cookie) and stored on the device as the login screen stores it.
+ */
+export async function storeSignedInUser(session: Session, user: DemoUser): Promise<void> {
+  const { page, service } = session;
+  await page.goto(`${service.url}/comm/privacy.html`);
+  const reply = await page.request.post(`${service.url}/dravik-web/api/v2/auth/login`, {
+    form: { userType: user.role, username: user.username, password: user.password },
+  });
+  const body = (await reply.json()) as { success: boolean; rows: Record<string, unknown> };
+  if (!body.success) throw new Error(`demo sign-in failed for ${user.role}`);
+  const { DVSESSIONID: _session, ...record } = body.rows;
+  await page.evaluate(
+    ([info, role]) => {
+      localStorage.setItem('@userInfo', info);
+      localStorage.setItem('@userType', role);
+    },
+    [JSON.stringify(record), user.role] as const,
+  );
+}
+
+export async function hostLog(page: Page): Promise<{ type: string; [k: string]: unknown }[]> {
+  return page.evaluate(() => (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log());
+}
+
+export async function fireHostEvent(page: Page, name: string, payload?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => (window as unknown as { __velmoHost: { fire(n: string, p: unknown): void } }).__velmoHost.fire(n as string, p),
+    [name, payload] as const,
+  );
+}
+
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __velmoHost: { pressBack(): void } }).__velmoHost.pressBack());
+}

@@ -1,0 +1,58 @@
+/** Error codes of the reply envelope, as the app's client knows them. */
+export const ErrorCode = {
+  InvalidCaptcha: '1001',
+  InvalidSmsCode: '1002',
+  InvalidUserOrPwd: '1003',
+  InvalidPassportOrPwd: '1004',
+  UserSessionOutOfLimit: '1006',
+  NeedReLogin: '1007',
+  PhoneExists: '1101',
+  PhoneNotExists: '1102',
+  PhoneNotUnique: '1103',
+  UserNotExists: '1104',
+  PhoneNotAvailable: '1201',
+  PassportNotAvailable: '1202',
+  SmsNeedCaptcha: '1301',
+  SmsOutOfLimit: '1302',
+  SmsSendFailed: '1303',
+  SmsSendBlocked: '1304',
+  NotSupported: '9001',
+  InvalidParam: '9002',
+  DataNotExists: '9003',
+  Forbidden: '9004',
+  OutOfLimit: '9005',
+} as const;
+
+export type ErrorCodeName = keyof typeof ErrorCode;
+export type ErrorCodeValue = (typeof ErrorCode)[ErrorCodeName];
+
+/** The text a user reads for each code when a handler gives no more precise one. */
+export const DefaultErrorMessage: Record<ErrorCodeValue, string> = {
+  '1001': '图形验证码错误',
+  '1002': '验证码错误',
+  '1003': '用户名或密码错误',
+  '1004': '护照号或密码错误',
+  '1006': '您的账号已在其他设备登录，请重新登录',
+  '1007': '登录已失效，请重新登录',
+  '1101': '该手机号已注册',
+  '1102': '该手机号未注册',
+  '1103': '该手机号绑定了多个账号，请联系客服',
+  '1104': '用户不存在',
+  '1201': '该手机号已被其他账号绑定',
+  '1202': '该护照号已被其他账号绑定',
+  '1301': '请输入图形验证码',
+  '1302': '短信发送次数过多，请稍后再试',
+  '1303': '短信发送失败，请稍后再试',
+  '1304': '该手机号暂时无法接收短信',
+  '9001': '暂不支持该操作',
+  '9002': '参数错误',
+  '9003': '数据不存在',
+  '9004': '没有权限',
+  '9005': '操作次数已达上限',
+};
+
+const known = new Set<string>(Object.values(ErrorCode));
+
+export function isErrorCode(value: unknown): value is ErrorCodeValue {
+  return typeof value === 'string' && known.has(value);
+}

@@ -1,0 +1,49 @@
+import { Router } from 'express';
+import type { ServiceState } from '../state';
+import { toneWav } from './audio';
+import { avatarPng, bannerPicture, colourOf, courseCover, moduleIcon, sketchPicture } from './pictures';
+
+const FILE = /^([A-Za-z0-9_-]{1,64})\.(png|svg|wav)$/;
+
+/** Pictures and sounds the fixtures point at, drawn on request. */
+export function staticMedia(state: ServiceState): Router {
+  const router = Router();
+  router.get('/static/:kind/:file', (req, res) => {
+    const match = FILE.exec(req.params.file);
+    if (!match) {
+      res.status(404).end();
+      return;
+    }
+    const [, name, extension] = match;
+    const kind = `${req.params.kind}.${extension}`;
+    res.set('Cache-Control', 'public, max-age=3600');
+    const svg = (body: string) => res.type('image/svg+xml').send(body);
+    switch (kind) {
+      case 'avatar.png':
+        res.type('image/png').send(avatarPng(name));
+        return;
+      case 'banner.svg': {
+        const banner = state.banners.find(b => String(b.id) === name);
+        svg(bannerPicture(banner?.title ?? 'velmo', colourOf(name)));
+        return;
+      }
+      case 'course.svg':
+      case 'module.svg': {
+        const module = state.modules.find(m => String(m.id) === name);
+        const title = module?.name ?? '课程';
+        const colour = module?.color ?? colourOf(name);
+        svg(kind === 'course.svg' ? courseCover(title, colour) : moduleIcon(title, colour));
+        return;
+      }
+      case 'writing.svg':
+        svg(sketchPicture(name));
+        return;
+      case 'audio.wav':
+        res.type('audio/wav').send(toneWav(name));
+        return;
+      default:
+        res.status(404).end();
+    }
+  });
+  return router;
+}

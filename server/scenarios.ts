@@ -1,0 +1,47 @@
+import type { ServiceState } from './state';
+
+/**
+ * Named starting points for browser and service tests. Each one starts from the default fixtures
+ * and changes only what its name says.
+ */
+const scenarios = {
+  /** The fixtures as they are. */
+  default: () => {},
+  /** Every content list is empty (option lists and accounts stay), for the empty views. */
+  'empty-lists': (state: ServiceState) => {
+    state.banners = [];
+    state.products = [];
+    state.placementSets = [];
+    state.rankOthers = [];
+    state.teacherMessages = [];
+    state.writings = [];
+    for (const pupil of state.pupils.values()) {
+      pupil.recentProductIds = [];
+      pupil.plan = [];
+      pupil.timeline = [];
+      pupil.newWords = [];
+      pupil.wrongBook = {};
+      pupil.placementResults = [];
+    }
+  },
+  /** Every SMS code request needs the picture captcha first. */
+  'sms-needs-captcha': (state: ServiceState) => {
+    state.sms.captchaAlways = true;
+  },
+  /** The pupil 13800000005 has taken the grammar placement test but not the vocabulary one. */
+  'grammar-taken': (state: ServiceState) => {
+    const pupil = state.pupils.get(10005);
+    pupil?.placementResults.push({ modelId: 8, periodId: 2, gradeId: 7, answers: ['B', 'C', 'A', 'A'], submittedAt: Date.now() });
+  },
+} satisfies Record<string, (state: ServiceState) => void>;
+
+export type ScenarioName = keyof typeof scenarios;
+export const SCENARIO_NAMES = Object.keys(scenarios) as ScenarioName[];
+
+export function isScenarioName(name: unknown): name is ScenarioName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(scenarios, name);
+}
+
+export function applyScenario(state: ServiceState, name: ScenarioName): void {
+  scenarios[name](state);
+}

@@ -1,0 +1,338 @@
+/**
+ * The service's whole memory: accounts, sessions, SMS codes, content and what pupils did. One object
+ * per process, seeded from the fixtures; a reset seeds it again in place.
+ */
+import {
+  banners,
+  catalog,
+  courseModules,
+  courseProducts,
+  demoAccounts,
+  dictionary,
+  newWordGroups,
+  placementSets,
+  pupilSeeds,
+  rankSeeds,
+  reports,
+  schoolClasses,
+  schoolPassports,
+  smsRules,
+  teacherMessages,
+  writings,
+  wrongQuestions,
+  type Banner,
+  type Catalog,
+  type CourseModule,
+  type CourseProduct,
+  type DemoAccount,
+  type DictionaryEntry,
+  type NewWordGroup,
+  type PlacementSet,
+  type RankSeed,
+  type SchoolClass,
+  type SmsRules,
+  type StudyConfig,
+  type StudyPlanItem,
+  type WrongQuestion,
+} from './fixtures';
+import { hashPassword, type PasswordHash } from './lib/passwords';
+import { daysAgoAt, formatDateTime } from './lib/time';
+import { applyScenario, type ScenarioName } from './scenarios';
+
+export interface Account extends Omit<DemoAccount, 'password'> {
+  passwordHash: PasswordHash;
+  addressProvice?: string;
+  addressCity?: string;
+}
+
+export interface Passport {
+  passport: string;
+  passwordHash: PasswordHash;
+  boundUserId: number | null;
+}
+
+export interface Session {
+  id: string;
+  /** null until someone signs in: the captcha of a visitor lives in such a session. */
+  userId: number | null;
+  createdAt: number;
+  lastSeenAt: number;
+  captcha?: { text: string; expiresAt: number };
+}
+
+export interface SmsCode {
+  code: string;
+  expiresAt: number;
+  wrongTries: number;
+}
+
+export interface SmsState {
+  codes: Map<string, SmsCode>;
+  /** Every code sent, oldest first: the captcha and rate rules count them. */
+  sends: { phone: string; at: number }[];
+  /** The last code sent to each phone, kept after it is used, for the test control. */
+  lastByPhone: Map<string, { code: string; at: number; expiresAt: number }>;
+  last: { phone: string; code: string; at: number; expiresAt: number } | null;
+  /** Set by a scenario: every code request needs the picture captcha. */
+  captchaAlways: boolean;
+  rules: SmsRules;
+}
+
+/** `timeout` and `delay` both hold the reply back, then answer it: they differ in the usual hold. */
+export type FaultKind = 'envelope' | 'http404' | 'http500' | 'timeout' | 'delay' | 'empty' | 'notJson';
+export const FAULT_KINDS: readonly FaultKind[] = ['envelope', 'http404', 'http500', 'timeout', 'delay', 'empty', 'notJson'];
+
+export interface Fault {
+  id: number;
+  /** API path relative to the base, without a leading slash. */
+  path: string;
+  kind: FaultKind;
+  errorCode?: string;
+  /** For `envelope`: undefined gives the code's usual text, '' leaves the message out. */
+  message?: string;
+  delayMs: number;
+  /** Replies still to spoil; null until the faults are cleared. */
+  remaining: number | null;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: Record<string, unknown>;
+  at: number;
+}
+
+export interface PlacementResult {
+  modelId: number;
+  periodId: number;
+  gradeId: number;
+  answers: string[];
+  submittedAt: number;
+}
+
+export interface TimelineEntry {
+  startDate: string;
+  endDate: string;
+  minutes: number;
+  modelId: number;
+  modelName: string;
+  productName: string;
+  contentName: string;
+  stat: string;
+}
+
+export interface PupilData {
+  recentProductIds: number[];
+  progress: Record<string, number>;
+  /** Keyed by module id as text. */
+  studyConfigs: Map<string, StudyConfig>;
+  placementResults: PlacementResult[];
+  plan: StudyPlanItem[];
+  timeline: TimelineEntry[];
+  newWords: NewWordGroup[];
+  wrongBook: Record<string, WrongQuestion[]>;
+}
+
+export interface TeacherMessage {
+  id: number;
+  toUserId: number;
+  fromUserId: number;
+  messageDate: string;
+  messageContent: string;
+  status: '0' | '1';
+}
+
+export interface Writing {
+  id: number;
+  userId: number;
+  name: string;
+  created: string;
+  content: string;
+  explain: string;
+  studentAnswer: string;
+  answerPictures: string[];
+  teacherStatus: '0' | '1';
+  teacherAnswer: string;
+  teacherTime: string;
+  teacherName: string;
+  teacherPicture: string;
+}
+
+export interface VoiceRecord {
+  id: number;
+  userId: number;
+  resourcePath: string;
+  modelId: number;
+  productId: string;
+  productName: string;
+  contentId: string;
+  contentName: string;
+  score: string;
+  created: string;
+  sharePlatforms: number[];
+}
+
+export interface Feedback {
+  userId: number;
+  content: string;
+  contact: string;
+  at: number;
+}
+
+export interface ServiceState {
+  scenario: ScenarioName;
+  /** Added to the wall clock; a test moves time forward with it (SMS expiry, rate windows). */
+  clockOffsetMs: number;
+  accounts: Map<number, Account>;
+  passports: Passport[];
+  sessions: Map<string, Session>;
+  /** Sessions pushed out by newer sign-ins of the same account; they answer "1006". */
+  evictedSessions: Set<string>;
+  sms: SmsState;
+  lastCaptcha: string | null;
+  faults: Fault[];
+  received: Map<string, ReceivedRequest[]>;
+  catalog: Catalog;
+  banners: Banner[];
+  modules: CourseModule[];
+  products: CourseProduct[];
+  placementSets: PlacementSet[];
+  dictionary: DictionaryEntry[];
+  classes: SchoolClass[];
+  /** Pupils of other schools that fill the ranking boards beside the accounts. */
+  rankOthers: RankSeed[];
+  pupils: Map<number, PupilData>;
+  teacherMessages: TeacherMessage[];
+  writings: Writing[];
+  voiceRecords: VoiceRecord[];
+  feedback: Feedback[];
+  nextId: number;
+}
+
+// Hashing is deliberately slow; the fixture passwords never change within a process, so each
+// account is hashed once and later seeds reuse it.
+const seededHashes = new Map<string, PasswordHash>();
+function seededHash(key: string, password: string): PasswordHash {
+  let hash = seededHashes.get(key);
+  if (!hash) {
+    hash = hashPassword(password);
+    seededHashes.set(key, hash);
+  }
+  return hash;
+}
+
+export function now(state: ServiceState): number {
+  return Date.now() + state.clockOffsetMs;
+}
+
+export function emptyPupilData(): PupilData {
+  return {
+    recentProductIds: [],
+    progress: {},
+    studyConfigs: new Map(),
+    placementResults: [],
+    plan: [],
+    timeline: [],
+    newWords: [],
+    wrongBook: {},
+  };
+}
+
+function seedPupils(accounts: Map<number, Account>, seededAt: number): Map<number, PupilData> {
+  const seeds = pupilSeeds();
+  const { plans, timeline } = reports();
+  const words = newWordGroups();
+  const wrong = wrongQuestions();
+  const pupils = new Map<number, PupilData>();
+  for (const account of accounts.values()) {
+    if (account.userType !== 'STUDENT') continue;
+    const key = String(account.userId);
+    const seed = seeds[key];
+    const data = emptyPupilData();
+    if (seed) {
+      data.recentProductIds = seed.recentProductIds;
+      data.progress = seed.progress;
+      for (const config of seed.studyConfigs) data.studyConfigs.set(String(config.modelId), config);
+      data.placementResults = seed.placementResults.map(result => ({ ...result, submittedAt: seededAt }));
+    }
+    data.plan = plans[key] ?? plans.default ?? [];
+    data.timeline = (timeline[key] ?? []).map(({ daysAgo, time, minutes, ...entry }, i) => {
+      const startDate = daysAgoAt(seededAt, daysAgo, time, minutes + 1 + i);
+      const endMs = new Date(startDate.replace(' ', 'T')).getTime() + minutes * 60_000;
+      return { ...entry, minutes, startDate, endDate: formatDateTime(endMs) };
+    });
+    data.newWords = words[key] ?? [];
+    data.wrongBook = wrong[key] ?? {};
+    pupils.set(account.userId, data);
+  }
+  return pupils;
+}
+
+/** A fresh state of the named scenario (see scenarios.ts). */
+export function seedState(scenario: ScenarioName = 'default'): ServiceState {
+  const seededAt = Date.now();
+  const accounts = new Map<number, Account>();
+  for (const { password, ...account } of demoAccounts()) {
+    accounts.set(account.userId, { ...account, passwordHash: seededHash(`account:${account.userId}`, password) });
+  }
+  const passports = schoolPassports().map(({ password, ...passport }) => ({
+    ...passport,
+    passwordHash: seededHash(`passport:${passport.passport}`, password),
+  }));
+
+  const state: ServiceState = {
+    scenario,
+    clockOffsetMs: 0,
+    accounts,
+    passports,
+    sessions: new Map(),
+    evictedSessions: new Set(),
+    sms: { codes: new Map(), sends: [], lastByPhone: new Map(), last: null, captchaAlways: false, rules: smsRules() },
+    lastCaptcha: null,
+    faults: [],
+    received: new Map(),
+    catalog: catalog(),
+    banners: banners(),
+    modules: courseModules(),
+    products: courseProducts(),
+    placementSets: placementSets(),
+    dictionary: dictionary(),
+    classes: schoolClasses(),
+    rankOthers: rankSeeds(),
+    pupils: seedPupils(accounts, seededAt),
+    teacherMessages: teacherMessages().map(({ daysAgo, time, ...message }) => ({
+      ...message,
+      messageDate: daysAgoAt(seededAt, daysAgo, time),
+    })),
+    writings: writings().map(({ daysAgo, time, teacherDaysAgo, ...writing }) => ({
+      ...writing,
+      created: daysAgoAt(seededAt, daysAgo, time),
+      teacherTime: teacherDaysAgo === null ? '' : daysAgoAt(seededAt, teacherDaysAgo, '10:00:00'),
+    })),
+    voiceRecords: [],
+    feedback: [],
+    nextId: 1_000_000,
+  };
+  applyScenario(state, scenario);
+  return state;
+}
+
+/** Seeds again into the same object, so every holder of `state` sees the new content. */
+export function reseed(target: ServiceState, scenario: ScenarioName = 'default'): void {
+  Object.assign(target, seedState(scenario));
+}
+
+export function nextId(state: ServiceState): number {
+  state.nextId += 1;
+  return state.nextId;
+}
+
+export function pupilData(state: ServiceState, userId: number): PupilData {
+  let data = state.pupils.get(userId);
+  if (!data) {
+    data = emptyPupilData();
+    state.pupils.set(userId, data);
+  }
+  return data;
+}
