@@ -13,6 +13,7 @@ import { defaultNavigationOptions } from './NavigationDefaults';
 import { areaNavigators } from './routeManifest';
 import type { AreaManifest, StackManifest, TabsManifest } from './routeManifest';
 import { builtScreens } from './screenRegistry';
+import { withOptions } from './screenTypes';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
 interface NestedState {
@@ -46,7 +47,7 @@ function makeStack(manifest: StackManifest, inTab: boolean): ComponentType {
               key={name}
               name={name}
               component={entry.component}
-              options={{ ...(headerless.has(name) ? { headerShown: false } : {}), ...entry.options }}
+              options={withOptions(headerless.has(name) ? { headerShown: false } : {}, entry.options)}
               initialParams={inTab && i === 0 ? { tabBarVisible: true } : undefined}
             />
           );

@@ -7,6 +7,8 @@ import { defaultNavigationOptions } from './NavigationDefaults';
 import { ROOT_ROUTES } from './routeTypes';
 import type { RootStackParamList } from './routeTypes';
 import { builtScreens } from './screenRegistry';
+import { withOptions } from './screenTypes';
+import type { ScreenOptions } from './screenTypes';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -38,11 +40,9 @@ export function RootNavigator(): React.JSX.Element {
         const area = areaComponents[name];
         const entry = builtScreens[name];
         const component = area ?? entry?.component ?? PlaceholderScreen;
-        let options: StackNavigationOptions | ((p: { route: RouteProp<ParamListBase> }) => StackNavigationOptions) = {
-          ...(header === 'none' ? { headerShown: false } : {}),
-          ...entry?.options,
-        };
-        if (TAB_HOMES.has(name)) options = tabHomeHeader;
+        const options: ScreenOptions = TAB_HOMES.has(name)
+          ? tabHomeHeader
+          : withOptions(header === 'none' ? { headerShown: false } : {}, entry?.options);
         return <Stack.Screen key={name} name={name} component={component} options={options as StackNavigationOptions} />;
       })}
     </Stack.Navigator>

@@ -22,7 +22,7 @@ describe('which addresses a web view may open', () => {
 });
 
 describe('HomeWeb', () => {
-  const props = (path?: string) => ({ route: { key: 'k', name: 'HomeWeb', params: { path } }, navigation: {} }) as never;
+  const props = (path?: string) => ({ route: { key: 'k', name: 'HomeWeb', params: { path } }, navigation: {} }) as unknown as React.ComponentProps<typeof HomeWeb>;
 
   test('opens a page of the service in the web view', () => {
     render(<HomeWeb {...props(`${SERVICE_ORIGIN}/comm/privacy.html`)} />);
