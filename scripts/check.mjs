@@ -1,6 +1,6 @@
 // `npm test`: every check the project has, in order, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +9,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = name => join(root, 'node_modules', '.bin', name);
 const results = join(root, '.cache', 'results');
 rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
 
 const timings = [];
 function step(label, cmd, args, env = {}) {
