@@ -1,4 +1,8 @@
 import { authScreens } from '../auth/authScreens';
+import { lessonScreens } from '../textbook/lessonScreens';
+import { textbookScreens } from '../textbook/textbookScreens';
+import { voiceScreens } from '../textbook/voiceScreens';
+import { wordScreens } from '../textbook/wordScreens';
 import type { ScreenEntry } from './screenTypes';
 import { HomeMenuPlaceholder } from './screens/HomeMenuPlaceholder';
 import { HomeWeb } from './screens/HomeWeb';
@@ -16,4 +20,8 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   // the student home's menu stands in for the home screen until that screen is built
   TabNavigatorHome: { component: HomeMenuPlaceholder },
   ...authScreens,
+  ...textbookScreens,
+  ...wordScreens,
+  ...voiceScreens,
+  ...lessonScreens,
 };
