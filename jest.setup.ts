@@ -30,3 +30,5 @@ beforeEach(async () => {
   const storage = require('@react-native-async-storage/async-storage').default;
   await storage.clear();
 });
+
+jest.mock('react-native-video', () => require('./src/testing/videoMock'));
