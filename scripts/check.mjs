@@ -55,6 +55,7 @@ jest('jest (app)', 'jest.config.js');
 jest('jest (local service)', 'jest.server.config.js');
 step('android release bundle + hermes bytecode', process.execPath, [join(root, 'scripts', 'bundle-android.mjs')]);
 step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
+jest('benchmarks (render counts)', 'jest.bench.config.js', ['--runInBand']);
 jest('browser tests', 'jest.e2e.config.js', ['--runInBand']);
 
 const sizes = [
