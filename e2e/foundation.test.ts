@@ -22,7 +22,7 @@ async function startApp() {
 describe('start-up', () => {
   test('a first start lands on the sign-in stack and locks the screen upright', async () => {
     await startApp();
-    await session.page.getByTestId('placeholder-AuthLogin').waitFor();
+    await session.page.getByTestId('auth-login').waitFor();
     expect((await hostLog(session.page)).map(e => e.type)).toContain('portraiScreen');
   });
 
@@ -30,7 +30,7 @@ describe('start-up', () => {
     await storeSignedInUser(session, STUDENT);
     await startApp();
     await session.page.getByTestId('placeholder-StudentHomeScreen').waitFor();
-    expect(await session.page.getByTestId('placeholder-AuthLogin').count()).toBe(0);
+    expect(await session.page.getByTestId('auth-login').count()).toBe(0);
   });
 
   test('a stored parent lands on the parent\'s home', async () => {
@@ -47,7 +47,7 @@ describe('home menu', () => {
     await storeSignedInUser(session, STUDENT);
     await startApp();
     await page.getByRole('button', { name: '同步教材' }).click();
-    await page.getByTestId('placeholder-TongBuJiaoCaiTab').waitFor();
+    await page.getByTestId('tongbujiaocai-tab').waitFor();
     expect((await hostLog(page)).map(e => e.type)).toContain('init');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('placeholder-StudentHomeScreen').waitFor({ state: 'visible' });
@@ -62,7 +62,7 @@ describe('host', () => {
     await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
     await fireHostEvent(page, 'logInOut', { errorCode: '1007', errorMessage: '您的账号已在其他设备登录' });
     await page.getByText('您的账号已在其他设备登录').waitFor();
-    await page.getByTestId('placeholder-AuthLogin').waitFor();
+    await page.getByTestId('auth-login').waitFor();
     expect(await page.evaluate(() => [localStorage.getItem('@userInfo'), localStorage.getItem('@userType')])).toEqual([null, 'STUDENT']);
   });
 
@@ -94,7 +94,7 @@ describe('settings', () => {
     service.control.addFault({ path: 'auth/logout', kind: 'delay', delayMs: 800 });
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByText('正在退出').waitFor();
-    await page.getByTestId('placeholder-AuthLogin').waitFor();
+    await page.getByTestId('auth-login').waitFor();
     // the old session is gone on the server as well
     const reply = await page.request.get(`${service.url}/dravik-web/api/v2/user/student/get/detail?id=1`);
     expect((await reply.json()).errorCode).toBe('1007');

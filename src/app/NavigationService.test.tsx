@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { NavigationService } from './NavigationService';
 import { navigationRef } from './AppRoot';
@@ -32,7 +32,7 @@ describe('navigate resolves a name', () => {
     await navigateAndSettle('TongBuJiaoCaiWordLearn', { item });
     expect(rootNames()).toEqual(['HomeTab', 'TongBuJiaoCaiStack']);
     expect(stackOf('TongBuJiaoCaiStack')).toEqual(['TongBuJiaoCaiTab', 'TongBuJiaoCaiWordLearn']);
-    expect(screen.getByTestId('placeholder-TongBuJiaoCaiWordLearn')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ item });
   });
 
   test('an area\'s first screen opens alone', async () => {

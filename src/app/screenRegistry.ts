@@ -1,4 +1,5 @@
 import { authScreens } from '../auth/authScreens';
+import { onboardingScreens } from '../auth/onboardingScreens';
 import { lessonScreens } from '../textbook/lessonScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
 import { voiceScreens } from '../textbook/voiceScreens';
@@ -20,6 +21,7 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   // the student home's menu stands in for the home screen until that screen is built
   TabNavigatorHome: { component: HomeMenuPlaceholder },
   ...authScreens,
+  ...onboardingScreens,
   ...textbookScreens,
   ...wordScreens,
   ...voiceScreens,

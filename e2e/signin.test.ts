@@ -1,0 +1,267 @@
+import type { Page } from 'playwright-core';
+import { hostLog, openSession, pressHardwareBack } from './browser';
+import type { Session } from './browser';
+
+const PASSWORD = 'velmo123';
+const NEW_PHONE = '13912345678';
+
+let session: Session;
+
+beforeEach(async () => {
+  session = await openSession();
+});
+
+afterEach(async () => {
+  expect(session.errors).toEqual([]);
+  await session.close();
+});
+
+const prompt = (page: Page) => page.getByTestId('privacy-agreement');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function firstStart(): Promise<Page> {
+  const { page } = session;
+  await page.goto(session.service.url);
+  await prompt(page).waitFor();
+  return page;
+}
+
+async function agree(page: Page) {
+  await button(page, '同意').click();
+  await prompt(page).waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, account: string, password: string, role?: '学生' | '家长' | '老师') {
+  if (role) await page.getByRole('tab', { name: role }).click();
+  await page.getByTestId('login-account').fill(account);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-agreement').click();
+  await button(page, '登录').click();
+}
+
+/** The picture captcha asks for its picture 2 s after it shows. */
+async function captchaShown(page: Page) {
+  await page.locator('[data-testid="captcha-picture"] img[src^="data:"]').waitFor({ state: 'attached' });
+}
+
+/** What the app keeps in the browser's storage. */
+async function stored(page: Page) {
+  return page.evaluate(() => ({
+    userInfo: localStorage.getItem('@userInfo'),
+    userType: localStorage.getItem('@userType'),
+    account: localStorage.getItem('@rememberUserName'),
+    agreed: localStorage.getItem('@alreadyShowServiceModal'),
+    password: sessionStorage.getItem('@rememberPassword'),
+  }));
+}
+
+describe('first start', () => {
+  test('the prompt covers the login; "同意" asks for permissions and a pupil signs in to the home', async () => {
+    const page = await firstStart();
+    expect((await hostLog(page)).map(e => e.type)).not.toContain('requestPerms');
+    await agree(page);
+    expect((await hostLog(page)).filter(e => e.type === 'requestPerms')).toHaveLength(1);
+    expect((await stored(page)).agreed).toBe('true');
+
+    await signIn(page, '13800000001', PASSWORD);
+    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    const cookie = (await hostLog(page)).filter(e => e.type === 'saveCookie');
+    expect(cookie).toHaveLength(1);
+    expect(cookie[0]).toMatchObject({ userType: 'STUDENT', userId: 10001, Cookie: expect.stringMatching(/^DVSESSIONID=.+/) });
+    const kept = await stored(page);
+    expect(kept).toMatchObject({ userType: 'STUDENT', account: '13800000001', password: PASSWORD });
+    expect(JSON.parse(kept.userInfo ?? '{}')).toMatchObject({ userId: 10001 });
+    expect(kept.userInfo).not.toContain('DVSESSIONID');
+    expect(kept.userInfo).not.toContain(String(cookie[0].Cookie).slice('DVSESSIONID='.length));
+  });
+
+  test('"不同意并退出" ends the app, and the next start asks again', async () => {
+    const page = await firstStart();
+    await page.getByRole('button', { name: '不同意并退出' }).click();
+    await page.getByTestId('app-closed').waitFor();
+    expect((await stored(page)).agreed).toBeNull();
+    await page.reload();
+    await prompt(page).waitFor();
+  });
+
+  test('the back key leaves the prompt in place', async () => {
+    const page = await firstStart();
+    await pressHardwareBack(page);
+    await pressHardwareBack(page);
+    await prompt(page).waitFor();
+    expect(await page.getByTestId('app-closed').count()).toBe(0);
+  });
+});
+
+describe('signing in', () => {
+  test.each([
+    ['家长', '13800000002', 'placeholder-ParentHome', 'PARENT'],
+    ['老师', '13800000003', 'placeholder-TeacherHome', 'TEACHER'],
+  ] as const)('as %s lands on that role\'s home', async (role, account, home, userType) => {
+    const page = await firstStart();
+    await agree(page);
+    await signIn(page, account, PASSWORD, role);
+    await page.getByTestId(home).waitFor();
+    expect((await stored(page)).userType).toBe(userType);
+  });
+
+  test('a pupil still to set up lands on the textbook set-up', async () => {
+    const page = await firstStart();
+    await agree(page);
+    await signIn(page, '13800000004', PASSWORD);
+    await page.getByText('选择教材').first().waitFor();
+    expect(await page.getByTestId('auth-login').count()).toBe(0);
+  });
+
+  test('a wrong password shows the server\'s message, keeps both fields, and a second try signs in', async () => {
+    const page = await firstStart();
+    await agree(page);
+    await signIn(page, '13800000001', 'wrong-pass1');
+    await page.getByText('用户名或密码错误').waitFor();
+    expect(await page.getByTestId('login-account').inputValue()).toBe('13800000001');
+    expect(await page.getByTestId('login-password').inputValue()).toBe('wrong-pass1');
+    expect((await stored(page)).userInfo).toBeNull();
+
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await button(page, '登录').click();
+    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+  });
+
+  test('the next visit shows the remembered account and password', async () => {
+    const page = await firstStart();
+    await agree(page);
+    await signIn(page, '13800000001', PASSWORD);
+    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.evaluate(() => localStorage.removeItem('@userInfo'));
+    await page.reload();
+    await page.getByTestId('auth-login').waitFor();
+    expect(await prompt(page).count()).toBe(0);
+    expect(await page.getByTestId('login-account').inputValue()).toBe('13800000001');
+    expect(await page.getByTestId('login-password').inputValue()).toBe(PASSWORD);
+  });
+});
+
+describe('registration', () => {
+  async function openForm(page: Page) {
+    await button(page, '立即注册').click();
+    await page.getByText('我是学生').click();
+    await page.getByTestId('signup-phone').waitFor();
+  }
+
+  async function submitCaptcha(page: Page) {
+    await page.getByTestId('captcha-alert').waitFor();
+    await captchaShown(page);
+    const text = session.service.control.lastCaptcha();
+    expect(text).toMatch(/^[A-Z2-9]{4}$/);
+    await page.getByTestId('captcha-alert-input').fill(String(text).toLowerCase());
+    await page.getByTestId('captcha-alert').getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('captcha-alert').waitFor({ state: 'detached' });
+  }
+
+  test('repeated code requests bring the picture captcha; the new pupil registers and signs in', async () => {
+    const { page } = session;
+    // the countdown runs on the page's clock, which the test moves on
+    await page.clock.install();
+    await firstStart();
+    await agree(page);
+    await openForm(page);
+    await page.getByTestId('signup-phone').fill(NEW_PHONE);
+    for (let i = 0; i < 3; i++) {
+      await page.getByTestId('sms-code-link').click();
+      await page.getByText('60s后重试').waitFor();
+      await page.clock.runFor(61_000);
+      await page.getByText('获取验证码').waitFor();
+    }
+    expect(await page.getByTestId('captcha-alert').count()).toBe(0);
+
+    await page.getByTestId('sms-code-link').click();
+    await page.getByTestId('captcha-alert').waitFor();
+    await page.clock.runFor(2_100);
+    await submitCaptcha(page);
+    await page.getByText('60s后重试').waitFor();
+    const sent = session.service.control.received('common/send/code/with/captcha');
+    expect(sent.at(-1)?.body).toMatchObject({ phone: NEW_PHONE, captcha: expect.stringMatching(/^[a-z2-9]{4}$/) });
+
+    const code = session.service.control.lastSms(NEW_PHONE)?.code ?? '';
+    await page.getByTestId('signup-code').fill(code);
+    await page.getByTestId('signup-password').fill('abc123');
+    await page.getByTestId('signup-password1').fill('abc123');
+    await page.getByTestId('signup-agreement').click();
+    await button(page, '确定').click();
+    await page.getByText('注册成功').waitFor();
+    await page.clock.runFor(1_600);
+    await page.getByTestId('auth-login').waitFor();
+
+    await signIn(page, NEW_PHONE, 'abc123');
+    await page.getByText('选择教材').first().waitFor();
+  });
+
+  test('a code request answered "1301" opens the captcha dialog, and the typed captcha goes with the next request', async () => {
+    const page = await firstStart();
+    await agree(page);
+    await openForm(page);
+    await page.getByTestId('signup-phone').fill(NEW_PHONE);
+    session.service.control.addFault({ path: 'common/send/code/with/captcha', kind: 'envelope', errorCode: '1301' });
+    await page.getByTestId('sms-code-link').click();
+    await page.getByText('请输入图形验证码').waitFor();
+    await page.getByText('获取验证码').waitFor();
+    await submitCaptcha(page);
+    await page.getByText('短信发送成功').waitFor();
+    const sent = session.service.control.received('common/send/code/with/captcha').map(r => r.body);
+    expect(sent).toEqual([{ phone: NEW_PHONE }, { phone: NEW_PHONE, captcha: expect.any(String) }]);
+    expect(session.service.control.lastSms(NEW_PHONE)).not.toBeNull();
+  });
+
+  test('a phone number already registered shows the server\'s message and keeps the form', async () => {
+    const page = await firstStart();
+    await agree(page);
+    await openForm(page);
+    await page.getByTestId('signup-phone').fill('13800000001');
+    await page.getByTestId('sms-code-link').click();
+    await page.getByText('短信发送成功').waitFor();
+    const code = session.service.control.lastSms('13800000001')?.code ?? '';
+    await page.getByTestId('signup-code').fill(code);
+    await page.getByTestId('signup-password').fill('abc123');
+    await page.getByTestId('signup-password1').fill('abc123');
+    await page.getByTestId('signup-agreement').click();
+    await button(page, '确定').click();
+    await page.getByText('该手机号已注册').waitFor();
+    expect(await page.getByTestId('signup-phone').inputValue()).toBe('13800000001');
+    expect(await page.getByTestId('signup-password').inputValue()).toBe('abc123');
+  });
+});
+
+describe('password reset', () => {
+  test('a wrong SMS code returns to the first step; the right one sets the new password', async () => {
+    const page = await firstStart();
+    await agree(page);
+    await page.getByText('忘记密码?').click();
+    await page.getByTestId('reset-phone').fill('13800000001');
+    await button(page, '下一步').click();
+    await page.getByText('你的手机号是:13800000001').waitFor();
+
+    await captchaShown(page);
+    await page.getByTestId('reset-captcha').fill(session.service.control.lastCaptcha() ?? '');
+    await page.getByTestId('sms-code-link').click();
+    await page.getByText('短信发送成功').waitFor();
+    await page.getByText('60s后重试').waitFor();
+
+    await page.getByTestId('reset-code').fill('000000');
+    await button(page, '确认并重置密码').click();
+    await page.getByTestId('reset-password').fill('newpass1');
+    await button(page, '重置密码').click();
+    await page.getByText('验证码错误').waitFor();
+    await button(page, '确认并重置密码').waitFor();
+    expect(await page.getByTestId('reset-code').inputValue()).toBe('000000');
+
+    await page.getByTestId('reset-code').fill(session.service.control.lastSms('13800000001')?.code ?? '');
+    await button(page, '确认并重置密码').click();
+    expect(await page.getByTestId('reset-password').inputValue()).toBe('newpass1');
+    await button(page, '重置密码').click();
+    await page.getByText('修改密码成功').waitFor();
+    await page.getByTestId('auth-login').waitFor();
+
+    await signIn(page, '13800000001', 'newpass1');
+    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+  });
+});
