@@ -27,13 +27,26 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface SessionOptions {
+  /** Chromium's fake microphone, granted without asking, for the simulated host's recorder. */
+  microphone?: boolean;
+}
+
 /** Starts the local service in test mode and a browser page on it; everything started is stopped by close(). */
-export async function openSession(): Promise<Session> {
+export async function openSession(options: SessionOptions = {}): Promise<Session> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('no web build: run `npm run build:web` first');
   const service = await startService({ port: 0, testMode: true, webRoot: WEB_ROOT });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.microphone ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'] : []),
+    ],
   });
   const context = await browser.newContext({ viewport: { width: 400, height: 780 }, locale: 'zh-CN' });
   // the app only ever talks to the local service

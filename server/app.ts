@@ -7,6 +7,8 @@ import { commonApiRoutes } from './features/commonApi';
 import { commonListApiRoutes } from './features/commonListApi';
 import { recommendApiRoutes } from './features/recommendApi';
 import { studentApiRoutes } from './features/studentApi';
+import { textbookApiRoutes } from './features/textbookApi';
+import { uploads } from './features/uploads';
 import { userApiRoutes } from './features/userApi';
 import { API_BASE, dispatcher, recordReceived, sessionMiddleware, type Route } from './lib/api';
 import { faultInjector } from './lib/faults';
@@ -39,6 +41,7 @@ export const routes: readonly Route[] = [
   ...recommendApiRoutes,
   ...userApiRoutes,
   ...studentApiRoutes,
+  ...textbookApiRoutes,
 ];
 
 /** Query strings as the client writes them: repeated keys become lists, however long. */
@@ -105,6 +108,7 @@ export function createApp(options: AppOptions): ServiceApp {
   app.set('query parser', parseQuery);
   app.use(requestLog(log));
   app.use(loopbackCors);
+  app.use(uploads(state));
 
   const api = express.Router();
   api.use(express.urlencoded({ extended: true, limit: '1mb' }));

@@ -35,6 +35,7 @@ import {
   type StudyPlanItem,
   type WrongQuestion,
 } from './fixtures';
+import { seedTextbook, type TextbookState } from './features/textbookState';
 import { hashPassword, type PasswordHash } from './lib/passwords';
 import { daysAgoAt, formatDateTime } from './lib/time';
 import { applyScenario, type ScenarioName } from './scenarios';
@@ -207,6 +208,8 @@ export interface ServiceState {
   writings: Writing[];
   voiceRecords: VoiceRecord[];
   feedback: Feedback[];
+  /** the synchronized textbook's content and each pupil's progress in it */
+  textbook: TextbookState;
   nextId: number;
 }
 
@@ -312,6 +315,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
     })),
     voiceRecords: [],
     feedback: [],
+    textbook: seedTextbook(),
     nextId: 1_000_000,
   };
   applyScenario(state, scenario);

@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import type { ServiceState } from '../state';
 import { toneWav } from './audio';
+import { textbookMedia } from './textbookMedia';
 import { avatarPng, bannerPicture, colourOf, courseCover, moduleIcon, sketchPicture } from './pictures';
 
 const FILE = /^([A-Za-z0-9_-]{1,64})\.(png|svg|wav)$/;
@@ -41,8 +42,11 @@ export function staticMedia(state: ServiceState): Router {
       case 'audio.wav':
         res.type('audio/wav').send(toneWav(name));
         return;
-      default:
-        res.status(404).end();
+      default: {
+        const textbook = textbookMedia(state, kind, name);
+        if (textbook) res.type(textbook.type).send(textbook.body);
+        else res.status(404).end();
+      }
     }
   });
   return router;

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { findUpload, UPLOADS_PREFIX } from '../features/uploads';
 import type { ServiceState } from '../state';
 
 function escapeHtml(text: string): string {
@@ -85,7 +86,10 @@ export function pages(state: ServiceState): Router {
     }
     const owner = state.accounts.get(record.userId);
     // Only the service's own paths and web addresses may play here, never script addresses.
-    const source = /^(\/|https?:\/\/)/.test(record.resourcePath) ? record.resourcePath : '';
+    const playable = /^(\/|https?:\/\/)/.test(record.resourcePath);
+    // an uploaded recording that is no longer kept cannot play
+    const gone = record.resourcePath.startsWith(UPLOADS_PREFIX) && !findUpload(state, record.resourcePath);
+    const source = playable && !gone ? record.resourcePath : '';
     const title = record.contentName || record.productName || '我的录音';
     res.type('html').send(
       page(

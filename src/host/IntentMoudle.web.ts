@@ -1,6 +1,7 @@
 import { diag } from '../app/diagnostics';
 import type { HostReply, HostRequest } from './hostTypes';
 import { simulatedHost } from './simulatedHost.web';
+import './simulatedRecorder.web';
 
 export function hasHostBridge(): boolean {
   return true;

@@ -3,6 +3,7 @@
  * answers with the fields callers read. Browser tests steer it through `window.__velmoHost`.
  */
 import type { HostEventName, HostReply, HostRequest } from './hostTypes';
+import type { RecorderTestControls } from './simulatedRecorder.web';
 
 type OperationHandler = (request: HostRequest) => HostReply | Promise<HostReply>;
 type Listener = (payload: unknown) => void;
@@ -136,8 +137,8 @@ export const simulatedHost = {
   },
 };
 
-/** The handle browser tests steer the host with. */
-export interface HostTestHandle {
+/** The handle browser tests steer the host with; the recorder adds its controls when it loads. */
+export interface HostTestHandle extends Partial<RecorderTestControls> {
   log: () => HostRequest[];
   clearLog: () => void;
   setNextReply: (type: string, reply: HostReply) => void;

@@ -1,0 +1,108 @@
+import { randomBytes } from 'node:crypto';
+import express, { Router, type ErrorRequestHandler } from 'express';
+import { ErrorCode } from '../errorCodes';
+import { API_BASE, requestOrigin } from '../lib/api';
+import { ApiError, failureEnvelope } from '../lib/envelope';
+import { lookupSession, readCookie, SESSION_COOKIE } from '../lib/sessions';
+import type { ServiceState } from '../state';
+
+/**
+ * Recordings the simulated host uploads for a signed-in user, kept in memory and served back
+ * under /static/uploads/<id>.<ext>. This is the simulated host's own contract, not the app's.
+ */
+export const UPLOAD_PATH = `${API_BASE}/common/upload/record`;
+export const UPLOADS_PREFIX = '/static/uploads/';
+
+const MAX_BYTES = 20 * 1024 * 1024;
+/** The oldest uploads go first once this many are kept. */
+const MAX_FILES = 200;
+
+const EXTENSIONS: Record<string, string> = {
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/wav': 'wav',
+  'audio/x-wav': 'wav',
+  'audio/wave': 'wav',
+  'audio/mp4': 'm4a',
+  'audio/mpeg': 'mp3',
+  'audio/aac': 'aac',
+};
+
+const FILE = /^([A-Za-z0-9_-]{1,32})\.([a-z0-9]{2,4})$/;
+
+export interface StoredUpload {
+  id: string;
+  userId: number;
+  type: string;
+  bytes: Buffer;
+}
+
+const stores = new WeakMap<ServiceState, Map<string, StoredUpload>>();
+
+function storeOf(state: ServiceState): Map<string, StoredUpload> {
+  let store = stores.get(state);
+  if (!store) {
+    store = new Map();
+    stores.set(state, store);
+  }
+  return store;
+}
+
+/** The stored file a service path such as "/static/uploads/abc.webm" names, if any. */
+export function findUpload(state: ServiceState, path: string): StoredUpload | undefined {
+  if (!path.startsWith(UPLOADS_PREFIX)) return undefined;
+  const match = FILE.exec(path.slice(UPLOADS_PREFIX.length));
+  return match ? storeOf(state).get(match[1]) : undefined;
+}
+
+export function uploads(state: ServiceState): Router {
+  const router = Router();
+  const raw = express.raw({ type: () => true, limit: MAX_BYTES });
+
+  router.post(UPLOAD_PATH, raw, (req, res) => {
+    try {
+      const lookup = lookupSession(state, readCookie(req.headers.cookie, SESSION_COOKIE));
+      const userId = lookup.session?.userId ?? null;
+      if (userId === null || !state.accounts.has(userId)) {
+        throw new ApiError(lookup.problem === ErrorCode.UserSessionOutOfLimit ? ErrorCode.UserSessionOutOfLimit : ErrorCode.NeedReLogin);
+      }
+      const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+      const extension = EXTENSIONS[type];
+      if (!extension) throw new ApiError(ErrorCode.InvalidParam, '不支持的录音格式');
+      const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      if (!bytes.length) throw new ApiError(ErrorCode.InvalidParam, '录音文件为空');
+      const store = storeOf(state);
+      const id = randomBytes(12).toString('base64url');
+      store.set(id, { id, userId, type, bytes });
+      while (store.size > MAX_FILES) store.delete(store.keys().next().value!);
+      const filePath = `${UPLOADS_PREFIX}${id}.${extension}`;
+      res.json({ success: true, rows: { filePath, fileUrl: `${requestOrigin(req)}${filePath}`, size: bytes.length } });
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      res.json(failureEnvelope(error));
+    }
+  });
+
+  router.get(`${UPLOADS_PREFIX}:file`, (req, res) => {
+    const upload = findUpload(state, `${UPLOADS_PREFIX}${req.params.file}`);
+    if (!upload) {
+      res.status(404).end();
+      return;
+    }
+    res.set('Cache-Control', 'private, max-age=3600');
+    res.type(upload.type).send(upload.bytes);
+  });
+
+  // a body over the limit or cut short still gets the envelope the host reads
+  const refused: ErrorRequestHandler = (error, _req, res, next) => {
+    const status = (error as { status?: number }).status;
+    if (!status || status < 400 || status >= 500) {
+      next(error);
+      return;
+    }
+    res.status(status).json({ success: false, errorCode: ErrorCode.InvalidParam, error: status === 413 ? '录音文件过大' : '请求格式不正确' });
+  };
+  router.use(refused);
+
+  return router;
+}

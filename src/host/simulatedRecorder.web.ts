@@ -1,0 +1,481 @@
+/**
+ * The host's recorder as the browser build simulates it: real microphone recordings (MediaRecorder),
+ * playback, upload to the local service, a merge of numbered recordings into one WAV file, and a
+ * speech evaluation whose scores browser tests choose through `window.__velmoHost`.
+ */
+import { ApiConfig } from '../api/ApiConfig';
+import type { HostReply, HostRequest } from './hostTypes';
+import { simulatedHost, type HostTestHandle } from './simulatedHost.web';
+
+/** An overall score, or an overall score with the score of each word (sound, for a single word). */
+export type ScorePlan = number | { overall: number; words?: number[] };
+
+/** What the next evaluation answers: a well-formed result, a text without `result`, a text that is not JSON, a host error, or nothing at all. */
+export type EvaluationKind = 'result' | 'noResult' | 'malformed' | 'error' | 'silent';
+
+export interface SimulatedRecording {
+  index: number | null;
+  path: string;
+  type: string;
+  size: number;
+}
+
+export interface RecorderTestControls {
+  /** Scores of the coming evaluations, in order; once used up the scores are derived from the words. */
+  setScores(scores: ScorePlan[]): void;
+  setNextScore(score: ScorePlan): void;
+  setNextEvaluation(kind: EvaluationKind): void;
+  /** How long an evaluation takes after the recording stopped. */
+  setEvaluationDelay(ms: number): void;
+  recordings(): SimulatedRecording[];
+  /** Ends the recorder panel of `record` as the pupil would: done, done and share, or cancel. */
+  finishRecordPanel(choice?: { share?: boolean; cancel?: boolean }): void;
+  /** Sends one request to the simulated host as the app's bridge would. */
+  operate(request: HostRequest): Promise<HostReply>;
+}
+
+interface Recording {
+  index: number | null;
+  path: string;
+  blob: Blob | null;
+  url: string | null;
+  testString: string;
+  testType: number;
+}
+
+interface ActiveRecording {
+  recording: Recording;
+  recorder: MediaRecorder;
+  stream: MediaStream;
+  stopped: Promise<void>;
+}
+
+interface PanelSession {
+  active: ActiveRecording | null;
+  finish: (choice: { share?: boolean; cancel?: boolean }) => void;
+  element: HTMLElement;
+}
+
+const UPLOAD_URL = `${ApiConfig.BASE_URL}common/upload/record`;
+const MERGE_RATE = 16000;
+
+const byPath = new Map<string, Recording>();
+const byNumber = new Map<number, Recording>();
+let active: ActiveRecording | null = null;
+let panel: PanelSession | null = null;
+let playback: { audio: HTMLAudioElement; finish: (ended: boolean) => void } | null = null;
+let sequence = 0;
+let scorePlans: ScorePlan[] = [];
+const evaluationKinds: EvaluationKind[] = [];
+let evaluationDelay = 300;
+
+function hashOf(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) >>> 0;
+  return h;
+}
+
+function defaultWordScore(word: string): number {
+  return 60 + (hashOf(word.toLowerCase()) % 41);
+}
+
+function numberOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : null;
+}
+
+// ---- recording ---------------------------------------------------------------------------------
+
+async function openMicrophone(): Promise<MediaStream> {
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') {
+    throw new Error('no microphone');
+  }
+  return navigator.mediaDevices.getUserMedia({ audio: true });
+}
+
+async function beginRecording(recording: Recording): Promise<ActiveRecording> {
+  const stream = await openMicrophone();
+  const recorder = new MediaRecorder(stream);
+  const chunks: Blob[] = [];
+  recorder.ondataavailable = e => {
+    if (e.data.size > 0) chunks.push(e.data);
+  };
+  const stopped = new Promise<void>(resolve => {
+    recorder.onstop = () => {
+      stream.getTracks().forEach(t => t.stop());
+      const blob = new Blob(chunks, { type: (recorder.mimeType || 'audio/webm').split(';')[0] });
+      if (recording.url) URL.revokeObjectURL(recording.url);
+      recording.blob = blob;
+      recording.url = URL.createObjectURL(blob);
+      resolve();
+    };
+  });
+  recorder.start();
+  return { recording, recorder, stream, stopped };
+}
+
+async function endRecording(rec: ActiveRecording): Promise<void> {
+  if (rec.recorder.state !== 'inactive') rec.recorder.stop();
+  await rec.stopped;
+}
+
+function newRecording(index: number | null, testString: string, testType: number): Recording {
+  sequence += 1;
+  const path = `/sim-host/records/record_${index ?? 'panel'}_${sequence}.webm`;
+  const recording: Recording = { index, path, blob: null, url: null, testString, testType };
+  byPath.set(path, recording);
+  if (index !== null) byNumber.set(index, recording);
+  return recording;
+}
+
+function dropAll(): void {
+  for (const r of byPath.values()) if (r.url) URL.revokeObjectURL(r.url);
+  byPath.clear();
+  byNumber.clear();
+}
+
+// ---- evaluation --------------------------------------------------------------------------------
+
+function pieces(text: string): string[] {
+  return text
+    .split(/\s+/)
+    .map(p => p.replace(/^[^A-Za-z0-9']+|[^A-Za-z0-9']+$/g, ''))
+    .filter(p => p !== '');
+}
+
+function sounds(word: string): string[] {
+  return word.match(/[^aeiouy]*[aeiouy]*/gi)?.filter(s => s !== '') ?? [word];
+}
+
+function mean(scores: number[]): number {
+  return scores.length ? Math.round(scores.reduce((a, b) => a + b, 0) / scores.length) : 0;
+}
+
+/** The evaluation text in the shape the engine gives for the test type, and its overall score. */
+function evaluate(testString: string, testType: number, plan: ScorePlan | undefined): { resultDict: string; score: number } {
+  const words = pieces(testString);
+  const planned = typeof plan === 'number' ? { overall: plan } : plan;
+  const units = testType === 0 ? sounds(words[0] ?? testString) : words;
+  const unitScores = units.map((u, i) => planned?.words?.[i] ?? planned?.overall ?? defaultWordScore(u));
+  const overall = planned?.overall ?? mean(unitScores);
+  let result: Record<string, unknown>;
+  if (testType === 0) {
+    result = {
+      overall,
+      words: [{ word: words[0] ?? testString, scores: { overall }, phonics: units.map((spell, i) => ({ spell, overall: unitScores[i] })) }],
+    };
+  } else if (testType === 1) {
+    result = { overall, words: words.map((word, i) => ({ word, scores: { overall: unitScores[i] } })) };
+  } else {
+    type Sentence = { sentence: string; details: { word: string; overall: number }[] };
+    const sentences: Sentence[] = [];
+    let current: Sentence | null = null;
+    let k = 0;
+    for (const raw of testString.split(/\s+/).filter(Boolean)) {
+      if (!current) {
+        current = { sentence: '', details: [] };
+        sentences.push(current);
+      }
+      current.sentence = current.sentence ? `${current.sentence} ${raw}` : raw;
+      const word = pieces(raw)[0];
+      if (word) current.details.push({ word, overall: unitScores[k++] });
+      if (/[.!?]["')\]]*$/.test(raw)) current = null;
+    }
+    result = { overall, sentences };
+  }
+  return { resultDict: JSON.stringify({ version: 'sim-1', result }), score: overall };
+}
+
+function evaluationReply(recording: Recording): Promise<HostReply> | HostReply {
+  const kind = evaluationKinds.shift() ?? 'result';
+  if (kind === 'silent') return new Promise<HostReply>(() => undefined);
+  const answer = (): HostReply => {
+    switch (kind) {
+      case 'error':
+        return { error: 'evaluation failed' };
+      case 'noResult':
+        return { result: { resultDict: JSON.stringify({ errId: 60001, error: 'no speech' }), score: 0 } };
+      case 'malformed':
+        return { result: { resultDict: '{"result": ', score: 0 } };
+      default:
+        return { result: evaluate(recording.testString, recording.testType, scorePlans.shift()) };
+    }
+  };
+  return new Promise(resolve => setTimeout(() => resolve(answer()), evaluationDelay));
+}
+
+// ---- playback ----------------------------------------------------------------------------------
+
+function stopPlayback(): void {
+  if (!playback) return;
+  const current = playback;
+  playback = null;
+  current.audio.pause();
+  current.finish(false);
+}
+
+function play(recording: Recording | undefined): Promise<HostReply> {
+  if (!recording?.url) return Promise.resolve({ error: 'no such recording' });
+  stopPlayback();
+  return new Promise(resolve => {
+    const audio = new Audio(recording.url!);
+    let answered = false;
+    const finish = (ended: boolean) => {
+      if (answered) return;
+      answered = true;
+      if (playback?.audio === audio) playback = null;
+      resolve({ result: { playRecordEnd: ended } });
+    };
+    playback = { audio, finish };
+    audio.onended = () => finish(true);
+    audio.onerror = () => {
+      if (answered) return;
+      answered = true;
+      if (playback?.audio === audio) playback = null;
+      resolve({ error: 'playback failed' });
+    };
+    audio.play().catch(e => {
+      if (answered) return;
+      answered = true;
+      if (playback?.audio === audio) playback = null;
+      resolve({ error: String(e) });
+    });
+  });
+}
+
+// ---- upload and merge --------------------------------------------------------------------------
+
+async function upload(blob: Blob): Promise<HostReply> {
+  try {
+    const reply = await fetch(UPLOAD_URL, {
+      method: 'POST',
+      body: blob,
+      headers: { 'Content-Type': blob.type || 'application/octet-stream' },
+      credentials: 'include',
+    });
+    const body = (await reply.json()) as { success?: boolean; rows?: { filePath?: string; fileUrl?: string }; error?: string };
+    if (!body.success || !body.rows?.filePath) return { error: body.error ?? `upload refused (${reply.status})` };
+    return { result: { success: true, filePath: body.rows.filePath, fileUrl: body.rows.fileUrl } };
+  } catch (e) {
+    return { error: `upload failed: ${String(e)}` };
+  }
+}
+
+function wavOf(samples: Float32Array, rate: number): Blob {
+  const data = new DataView(new ArrayBuffer(44 + samples.length * 2));
+  const text = (at: number, s: string) => [...s].forEach((c, i) => data.setUint8(at + i, c.charCodeAt(0)));
+  text(0, 'RIFF');
+  data.setUint32(4, 36 + samples.length * 2, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  data.setUint32(16, 16, true);
+  data.setUint16(20, 1, true);
+  data.setUint16(22, 1, true);
+  data.setUint32(24, rate, true);
+  data.setUint32(28, rate * 2, true);
+  data.setUint16(32, 2, true);
+  data.setUint16(34, 16, true);
+  text(36, 'data');
+  data.setUint32(40, samples.length * 2, true);
+  samples.forEach((s, i) => data.setInt16(44 + i * 2, Math.max(-1, Math.min(1, s)) * 0x7fff, true));
+  return new Blob([data.buffer], { type: 'audio/wav' });
+}
+
+async function merge(recordings: Recording[]): Promise<Blob> {
+  const parts: Float32Array[] = [];
+  for (const r of recordings) {
+    // an offline context decodes without an output device and resamples to the merge rate
+    const decoded = await new OfflineAudioContext(1, 1, MERGE_RATE).decodeAudioData(await r.blob!.arrayBuffer());
+    const mono = new Float32Array(decoded.length);
+    for (let c = 0; c < decoded.numberOfChannels; c++) {
+      const channel = decoded.getChannelData(c);
+      for (let i = 0; i < channel.length; i++) mono[i] += channel[i] / decoded.numberOfChannels;
+    }
+    parts.push(mono);
+  }
+  const all = new Float32Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    all.set(p, at);
+    at += p.length;
+  }
+  return wavOf(all, MERGE_RATE);
+}
+
+// ---- the recorder panel of `record` ------------------------------------------------------------
+
+function panelElement(onChoice: (choice: { share?: boolean; cancel?: boolean }) => void): HTMLElement {
+  const box = document.createElement('div');
+  box.setAttribute('data-testid', 'host-recorder');
+  box.style.cssText =
+    'position:fixed;left:0;right:0;bottom:0;height:127px;background:#fff;border-top:1px solid #ddd;z-index:2500;display:flex;flex-direction:column;align-items:center;justify-content:center;font:14px system-ui,sans-serif;color:#333';
+  const title = document.createElement('div');
+  title.textContent = '模拟录音中…';
+  title.style.marginBottom = '12px';
+  box.appendChild(title);
+  const row = document.createElement('div');
+  const buttons: [string, string, { share?: boolean; cancel?: boolean }][] = [
+    ['host-recorder-done', '完成', {}],
+    ['host-recorder-share', '完成并分享', { share: true }],
+    ['host-recorder-cancel', '取消', { cancel: true }],
+  ];
+  for (const [testId, label, choice] of buttons) {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.textContent = label;
+    b.setAttribute('data-testid', testId);
+    b.style.cssText = 'margin:0 8px;padding:6px 14px;border:0;border-radius:14px;background:#48db8d;color:#fff;font-size:14px';
+    b.onclick = () => onChoice(choice);
+    row.appendChild(b);
+  }
+  box.appendChild(row);
+  return box;
+}
+
+function closePanel(choice: { share?: boolean; cancel?: boolean }): void {
+  panel?.finish(choice);
+}
+
+async function openPanel(request: HostRequest): Promise<HostReply> {
+  closePanel({ cancel: true });
+  const testString = typeof request.testString === 'string' ? request.testString : '';
+  const testType = numberOf(request.TestType) ?? 2;
+  const recording = newRecording(null, testString, testType);
+  let rec: ActiveRecording;
+  try {
+    rec = await beginRecording(recording);
+  } catch (e) {
+    byPath.delete(recording.path);
+    return { error: String(e) };
+  }
+  return new Promise(resolve => {
+    const element = panelElement(choice => closePanel(choice));
+    const session: PanelSession = {
+      active: rec,
+      element,
+      finish: choice => {
+        if (panel !== session) return;
+        panel = null;
+        element.remove();
+        void endRecording(rec).then(() => {
+          if (choice.cancel || !recording.blob?.size) {
+            byPath.delete(recording.path);
+            resolve({ result: { filePath: '', isShare: false } });
+            return;
+          }
+          const { score } = evaluate(testString, testType, testString ? scorePlans.shift() : undefined);
+          resolve({ result: { filePath: recording.path, isShare: !!choice.share, score } });
+        });
+      },
+    };
+    panel = session;
+    document.body.appendChild(element);
+  });
+}
+
+// ---- operations --------------------------------------------------------------------------------
+
+simulatedHost.register('requestRecord', () => ({ result: {} }));
+
+simulatedHost.register('record', request => openPanel(request));
+
+simulatedHost.register('startRecord', async request => {
+  const index = numberOf(request.recordindex);
+  if (index === null) return { error: 'recordindex must be an integer' };
+  if (active) {
+    await endRecording(active);
+    active = null;
+  }
+  stopPlayback();
+  const testString = typeof request.testString === 'string' ? request.testString : '';
+  const recording = newRecording(index, testString, numberOf(request.TestType) ?? 1);
+  try {
+    active = await beginRecording(recording);
+  } catch (e) {
+    byPath.delete(recording.path);
+    return { error: String(e) };
+  }
+  return { result: { isEnableRecord: true, recordFilePath: recording.path } };
+});
+
+simulatedHost.register('stopRecord', async request => {
+  const rec = active;
+  if (!rec) return { result: {} };
+  active = null;
+  await endRecording(rec);
+  if (!request.isTestEnglish) return { result: {} };
+  return evaluationReply(rec.recording);
+});
+
+simulatedHost.register('listeningRecord', request => {
+  const index = numberOf(request.index);
+  return play(index === null ? undefined : byNumber.get(index));
+});
+
+simulatedHost.register('playRecord', request => play(byPath.get(String(request.path ?? ''))));
+
+simulatedHost.register('stoplisteningRecord', () => {
+  stopPlayback();
+  return { result: {} };
+});
+
+simulatedHost.register('uploadFile', request => {
+  const recording = byPath.get(String(request.path ?? ''));
+  if (!recording?.blob?.size) return { error: 'no such recording file' };
+  return upload(recording.blob);
+});
+
+simulatedHost.register('CompositeAudio', async request => {
+  const lines = Array.isArray(request.lrcs) ? request.lrcs : [];
+  if (!lines.length) return { error: 'nothing to merge' };
+  const recordings = lines.map((_, i) => byNumber.get(i));
+  const missing = recordings.findIndex(r => !r?.blob?.size);
+  if (missing >= 0) return { error: `no recording under ${missing}` };
+  let merged: Blob;
+  try {
+    merged = await merge(recordings as Recording[]);
+  } catch (e) {
+    return { error: `merge failed: ${String(e)}` };
+  }
+  return upload(merged);
+});
+
+simulatedHost.register('exitRecord', () => {
+  closePanel({ cancel: true });
+  return { result: {} };
+});
+
+simulatedHost.register('deleteRecord', async () => {
+  stopPlayback();
+  if (active) {
+    const rec = active;
+    active = null;
+    await endRecording(rec);
+  }
+  dropAll();
+  return { result: {} };
+});
+
+const controls: RecorderTestControls = {
+  setScores: scores => {
+    scorePlans = [...scores];
+  },
+  setNextScore: score => {
+    scorePlans.unshift(score);
+  },
+  setNextEvaluation: kind => {
+    evaluationKinds.push(kind);
+  },
+  setEvaluationDelay: ms => {
+    evaluationDelay = Math.max(0, ms);
+  },
+  recordings: () =>
+    [...byPath.values()].map(r => ({ index: r.index, path: r.path, type: r.blob?.type ?? '', size: r.blob?.size ?? 0 })),
+  finishRecordPanel: choice => closePanel(choice ?? {}),
+  operate: request => simulatedHost.call(request),
+};
+
+if (typeof window !== 'undefined') {
+  const handle = (window as unknown as { __velmoHost?: HostTestHandle }).__velmoHost;
+  if (handle) Object.assign(handle, controls);
+}

@@ -1,0 +1,552 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Loading } from '../../app/Loading';
+import { NavigationService } from '../../app/NavigationService';
+import { eventBus } from '../../app/eventBus';
+import { Globals } from '../../app/globals';
+import { IImage } from '../../components/IImage';
+import { IText } from '../../components/IText';
+import { MediaPlayer } from '../../components/MediaPlayer';
+import type { MediaPlayerHandle } from '../../components/MediaPlayerTypes';
+import { ShareSheet } from '../../components/ShareSheet';
+import { ShareSuccessAlert } from '../../components/ShareSuccessAlert';
+import { ShareLabel, shareDescription, useShareFlow } from '../../components/shareFlow';
+import { Toast } from '../../components/Toast';
+import { exitRecord } from '../../host/recordingOperations';
+import { getPrimarySynchroCatalogue, getPrimarySynchroCourse, getPrimarySynchroCourseDetail } from '../SynchroTextbookApi';
+import {
+  BOTTOM_AREA_HEIGHT,
+  CATALOG_RESOURCE_ERROR,
+  RECORDING_BAND_HEIGHT,
+  TIP_BAR_HEIGHT,
+  TOP_MENU_HEIGHT,
+  backPress,
+  buildCatalog,
+  calculateImage,
+  catalogTarget,
+  changeCurData,
+  detailArrived,
+  initialPlayState,
+  isRepeatMark,
+  isTrackPlaying,
+  onEnd,
+  onError,
+  onLoad,
+  onProgress,
+  onSeek,
+  pageBoxHeight,
+  patternSelect,
+  pauseAudio,
+  regionRect,
+  scrollToIndex,
+  startPlay,
+  trackOnClick,
+  viewClick,
+} from '../primaryPlayRules';
+import type { CatalogEntry, PlayEffect, PlayState, PlayStep } from '../primaryPlayRules';
+import {
+  RECORD_FIRST,
+  applyRecordEvent,
+  freshRecords,
+  mergeAndSave,
+  recordOnHost,
+  recordRoad,
+  replaceRecord,
+  saveRecorderFile,
+  shareRoad,
+  voiceTestContentName,
+  voiceTestItems,
+} from '../primaryRecordRules';
+import type { RecordingRecord, RecordingTarget } from '../primaryRecordRules';
+import type { PrimaryBookPage, PrimaryTrack, TextbookProduct } from '../textbookTypes';
+import { CatalogDrawer } from '../primary/CatalogDrawer';
+import { MoreMenuView } from '../primary/MoreMenuView';
+import { PageThumbnailStrip } from '../primary/PageThumbnailStrip';
+import type { PageThumbnailStripHandle } from '../primary/PageThumbnailStrip';
+import { PlayControlBar } from '../primary/PlayControlBar';
+import { PlayModeModal } from '../primary/PlayModeModal';
+import { PrimaryCourseTopMenu } from '../primary/PrimaryCourseTopMenu';
+import { RateSliderModal } from '../primary/RateSliderModal';
+import { RepeatTipBar } from '../primary/RepeatTipBar';
+import { ZoomablePage } from '../primary/ZoomablePage';
+import { useWebScrollRest } from '../primary/scrollRest';
+
+export interface PrimarySynchroCourseParams {
+  /** the text product of one unit of a primary book */
+  item: TextbookProduct;
+  [key: string]: unknown;
+}
+
+export interface PrimarySynchroCourseProps {
+  route: { params?: Partial<PrimarySynchroCourseParams> };
+}
+
+const REPEAT_TIPS: Record<number, string> = {
+  3: '请点击上方灰色框选择复读起始位置',
+  4: '请点击上方灰色框选择复读结束位置',
+};
+
+const OPENING_SELECTION_MS = 500;
+const STRIP_TICK_MS = 0.1;
+
+/** Present, and not the empty text. */
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The pages of a primary textbook with their sentences to tap, the play modes, speed, recording and sharing. */
+export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): React.JSX.Element {
+  const item = (route.params?.item ?? {}) as TextbookProduct;
+  const screenWidth = Globals.windowScreen.width;
+  const topHeight = TOP_MENU_HEIGHT + Globals.statusBarHeight;
+  const boxHeight = Math.max(0, pageBoxHeight(Globals.windowScreen.height, Globals.statusBarHeight));
+
+  const [data, setData] = useState<PrimaryBookPage[]>([]);
+  const [CatalogData, setCatalogData] = useState<CatalogEntry[]>([]);
+  const [play, setPlay] = useState<PlayState>(() => initialPlayState(0));
+  const [rate, setRate] = useState(1);
+  const [isShowClickRegion, setIsShowClickRegion] = useState(false);
+  const [isShowTranslate, setIsShowTranslate] = useState(false);
+  const [CatalogVisible, setCatalogVisible] = useState(false);
+  const [PatternSelectVisible, setPatternSelectVisible] = useState(false);
+  const [RateSelectVisible, setRateSelectVisible] = useState(false);
+  const [isShowMoreMenuView, setIsShowMoreMenuView] = useState(false);
+  const [isRecording, setIsRecording] = useState(false);
+  const [records, setRecords] = useState<RecordingRecord[]>([]);
+  /** the page whose recording the share sheet shares */
+  const [sharePage, setSharePage] = useState(0);
+
+  // host replies, player events and timers act on the state as it is when they arrive
+  const playRef = useRef(play);
+  const dataRef = useRef(data);
+  const catalogRef = useRef(CatalogData);
+  const recordsRef = useRef(records);
+  const recordingRef = useRef(false);
+  const itemRef = useRef(item);
+  useLayoutEffect(() => {
+    itemRef.current = item;
+  });
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const openingPosition = useRef(0);
+  const dragging = useRef(false);
+  /** pages whose name already carries the product's name */
+  const renamed = useRef(new Set<number>());
+
+  const pageList = useRef<FlatList<PrimaryBookPage>>(null);
+  const strip = useRef<PageThumbnailStripHandle>(null);
+  const player = useRef<MediaPlayerHandle>(null);
+
+  const flow = useShareFlow({
+    shareType: 'MP3',
+    description: shareDescription(ShareLabel.textCourse),
+    recordId: records[sharePage]?.recordId,
+    shareUrl: records[sharePage]?.shareUrl,
+  });
+
+  const later = useCallback((ms: number, action: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      if (mounted.current) action();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  const setPages = (pages: PrimaryBookPage[]) => {
+    dataRef.current = pages;
+    setData(pages);
+  };
+  const setRecordList = (next: RecordingRecord[]) => {
+    recordsRef.current = next;
+    setRecords(next);
+  };
+  const setRecordingOpen = (open: boolean) => {
+    recordingRef.current = open;
+    setIsRecording(open);
+  };
+
+  const pageWebRest = useWebScrollRest(offset => {
+    dragging.current = true;
+    onPageRest(offset);
+  });
+
+  const runEffect = (effect: PlayEffect) => {
+    switch (effect.kind) {
+      case 'toast':
+        if (effect.fail) Toast.fail(effect.text);
+        else Toast.show(effect.text);
+        return;
+      case 'seek':
+        player.current?.seek(effect.seconds);
+        return;
+      case 'loadDetail':
+        loadDetail(effect.page);
+        return;
+      case 'scrollPages': {
+        const offset = effect.page * screenWidth;
+        pageWebRest.expectOffset(offset);
+        pageList.current?.scrollToOffset({ offset, animated: false });
+        if (effect.strip) strip.current?.scrollTo(effect.page);
+        return;
+      }
+      case 'stripToCurrent':
+        later(STRIP_TICK_MS, () => strip.current?.scrollTo(playRef.current.scrollIndex));
+        return;
+      case 'leave':
+        NavigationService.back();
+        return;
+    }
+  };
+
+  const apply = (step: PlayStep) => {
+    playRef.current = step.state;
+    setPlay(step.state);
+    step.effects.forEach(runEffect);
+  };
+  const run = (operation: (state: PlayState) => PlayStep) => apply(operation(playRef.current));
+
+  const loadDetail = (page: number) => {
+    const pageRecord = dataRef.current[page];
+    if (!pageRecord) return;
+    Loading.show();
+    getPrimarySynchroCourseDetail({ id: pageRecord.id }).then(
+      reply => {
+        Loading.hide();
+        if (!mounted.current || dataRef.current[page] !== pageRecord) return;
+        run(s => detailArrived(s, page, reply.rows?.trackList ?? []));
+      },
+      () => undefined,
+    );
+  };
+
+  const CatalogSelect = (position: number) => {
+    setCatalogVisible(false);
+    const target = catalogTarget(catalogRef.current[position], dataRef.current);
+    if (target.kind === 'resourceError') Toast.fail(CATALOG_RESOURCE_ERROR);
+    else if (target.kind === 'page') run(s => scrollToIndex(s, target.page));
+  };
+
+  function onPageRest(offset: number) {
+    const count = dataRef.current.length;
+    if (count === 0 || screenWidth <= 0) return;
+    const page = Math.min(count - 1, Math.max(0, Math.round(offset / screenWidth)));
+    run(s => changeCurData(s, page));
+    if (playRef.current.playModel === 0 && dragging.current) strip.current?.scrollTo(page);
+    dragging.current = false;
+  }
+
+  const onRecordEvent = (payload: unknown) => setRecordList(applyRecordEvent(recordsRef.current, payload));
+
+  useEffect(() => {
+    mounted.current = true;
+    const stopListening = eventBus.on('record', payload => onRecordEvent(payload));
+    const open = async () => {
+      const book = itemRef.current;
+      const versionId = book.versionId ? book.versionId : 0;
+      const keys = { bookId: book.bookId, versionId, volumeId: book.volumeId };
+      let units;
+      try {
+        units = await getPrimarySynchroCatalogue({ gradeId: given(book.grade) ? book.grade : book.gradeId, ...keys });
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      const catalog = buildCatalog(units.rows, book.id);
+      catalogRef.current = catalog.entries;
+      setCatalogData(catalog.entries);
+      openingPosition.current = catalog.openingPosition;
+      Loading.show();
+      let pages;
+      try {
+        pages = await getPrimarySynchroCourse({ gradeId: book.grade, ...keys });
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      const rows = Array.isArray(pages.rows) ? pages.rows : [];
+      setPages(rows);
+      setRecordList(freshRecords(rows.length));
+      renamed.current.clear();
+      apply({ state: initialPlayState(rows.length), effects: [] });
+      later(OPENING_SELECTION_MS, () => CatalogSelect(openingPosition.current));
+    };
+    void open();
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      stopListening();
+      pending.forEach(clearTimeout);
+      pending.clear();
+      if (recordingRef.current) exitRecord();
+    };
+    // the screen opens once, with the item it was given
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- menus ---------------------------------------------------------------------------------
+
+  const MenuBtnClick = (index: number) => {
+    if (index === 0) setCatalogVisible(true);
+    else if (index === 1) setIsShowClickRegion(v => !v);
+    else if (index === 2) setPatternSelectVisible(true);
+    else if (index === 3) setIsShowTranslate(v => !v);
+    else if (index === 4) setIsShowMoreMenuView(v => !v);
+  };
+
+  const onPatternSelect = (row: number) => {
+    run(s => patternSelect(s, row));
+    setPatternSelectVisible(false);
+  };
+
+  const onRateChange = (value: number) => setRate(value + 0.5);
+
+  // ---- recording and sharing -----------------------------------------------------------------
+
+  const targetOf = (page: number): RecordingTarget | null => {
+    const pageRecord = dataRef.current[page];
+    return pageRecord ? { item: itemRef.current, page: pageRecord } : null;
+  };
+
+  const openSheetFor = (page: number) => {
+    setSharePage(page);
+    flow.openShareSheet();
+  };
+
+  const voiceTest = (page: number, tracks: PrimaryTrack[]) => {
+    run(pauseAudio);
+    if (!renamed.current.has(page)) {
+      const pages = [...dataRef.current];
+      pages[page] = { ...pages[page], name: voiceTestContentName(pages[page].name, itemRef.current.productName) };
+      setPages(pages);
+      renamed.current.add(page);
+    }
+    NavigationService.navigate('VoiceTest', {
+      items: voiceTestItems(tracks),
+      productData: itemRef.current,
+      data: dataRef.current[page],
+      recordIndex: page,
+    });
+  };
+
+  const hostRecord = async (page: number) => {
+    const target = targetOf(page);
+    if (!target) return;
+    run(pauseAudio);
+    setRecordingOpen(true);
+    const result = await recordOnHost(target);
+    if (!mounted.current) return;
+    setRecordingOpen(false);
+    if (!result) return;
+    const saved = await saveRecorderFile(target, result.filePath);
+    if (!saved || !mounted.current) return;
+    setRecordList(replaceRecord(recordsRef.current, page, saved));
+    if (result.isShare) openSheetFor(page);
+  };
+
+  const record = () => {
+    const s = playRef.current;
+    const page = s.scrollIndex;
+    if (!dataRef.current[page]) return;
+    const tracks = s.trackLists[page] ?? [];
+    if (recordRoad(s.clickable, tracks) === 'voiceTest') voiceTest(page, tracks);
+    else void hostRecord(page);
+  };
+
+  const shartAlertShow = async () => {
+    const page = playRef.current.scrollIndex;
+    const current = recordsRef.current[page];
+    const road = shareRoad(current);
+    if (road === 'nothingRecorded') {
+      Toast.show(RECORD_FIRST, 1.5);
+      return;
+    }
+    if (road === 'sheet') {
+      openSheetFor(page);
+      return;
+    }
+    const target = targetOf(page);
+    if (!target || !current) return;
+    const saved = await mergeAndSave(target, playRef.current.trackLists[page] ?? [], current);
+    if (!saved || !mounted.current) return;
+    setRecordList(replaceRecord(recordsRef.current, page, saved));
+    // the sheet opens once the save has given the page its own link
+    openSheetFor(page);
+  };
+
+  const moreMenuClick = (index: number) => {
+    setIsShowMoreMenuView(false);
+    if (index === 0) setRateSelectVisible(true);
+    else if (index === 1) record();
+    else if (index === 2) void shartAlertShow();
+  };
+
+  // ---- drawing -------------------------------------------------------------------------------
+
+  const renderRegions = (page: number, width: number, height: number) => {
+    const tracks = play.trackLists[page] ?? [];
+    return tracks.map((track, i) => {
+      const r = regionRect(track, width, height);
+      const playing = page === play.scrollIndex && isTrackPlaying(play, i);
+      const bordered = playing || isShowClickRegion;
+      return (
+        <React.Fragment key={i}>
+          <Pressable
+            onPress={() => run(s => trackOnClick(s, i))}
+            accessibilityRole="button"
+            accessibilityLabel={track.english || `第${i + 1}句`}
+            accessibilityState={{ selected: playing }}
+            testID={`track-region-${page}-${i}`}
+            style={[
+              styles.region,
+              { left: r.left, top: r.top, width: r.width, height: r.height },
+              { borderWidth: bordered ? 1 : 0, borderColor: playing ? '#53C65C' : '#333333' },
+              { backgroundColor: isRepeatMark(play, page, i) ? 'rgba(83, 198, 92, 0.3)' : 'transparent' },
+            ]}
+          />
+          {playing && isShowTranslate ? (
+            <View pointerEvents="none" style={[styles.translation, { top: r.top + r.height + 6 }]}>
+              <IText fontSize={14} color="#ffffff" style={[styles.translationText, { maxWidth: screenWidth * 0.7 }]} testID="track-translation">
+                {track.chinese ?? ''}
+              </IText>
+            </View>
+          ) : null}
+        </React.Fragment>
+      );
+    });
+  };
+
+  const renderItem = ({ item: page, index }: { item: PrimaryBookPage; index: number }) => {
+    const size = calculateImage(page, screenWidth, boxHeight);
+    return (
+      <ZoomablePage
+        width={screenWidth}
+        height={boxHeight}
+        testID={`primary-page-${index}`}
+        renderPage={scale => (
+          <Pressable
+            onPress={() => run(s => viewClick(s, recordingRef.current))}
+            style={[styles.pageBox, { width: screenWidth * scale, height: boxHeight * scale }]}
+            testID={`page-box-${index}`}
+          >
+            {size ? (
+              <View style={{ width: size.width * scale, height: size.height * scale }}>
+                <IImage source={page.pictureUrl} style={{ width: size.width * scale, height: size.height * scale }} resizeMode="contain" />
+                {renderRegions(index, size.width * scale, size.height * scale)}
+              </View>
+            ) : null}
+          </Pressable>
+        )}
+      />
+    );
+  };
+
+  const mode = play.playModel;
+  const swipeable = mode === 0 || mode === 1 || mode === 3 || mode === 4;
+
+  const bottomArea = () => {
+    if (data.length === 0) return null;
+    if (mode === 0) {
+      return (
+        <View style={{ height: BOTTOM_AREA_HEIGHT }}>
+          <PageThumbnailStrip ref={strip} data={data} scrollToIndex={page => run(s => scrollToIndex(s, page))} />
+        </View>
+      );
+    }
+    if (mode === 2 || mode === 5) {
+      return (
+        <View style={{ height: BOTTOM_AREA_HEIGHT }}>
+          <PlayControlBar paused={play.stop} leave={() => run(backPress)} startPlay={() => run(startPlay)} />
+        </View>
+      );
+    }
+    if (mode === 3 || mode === 4) {
+      return (
+        <View style={{ height: TIP_BAR_HEIGHT }}>
+          <RepeatTipBar tipText={REPEAT_TIPS[mode]} cancle={() => run(backPress)} />
+        </View>
+      );
+    }
+    return <View style={{ height: BOTTOM_AREA_HEIGHT }} />;
+  };
+
+  const loadId = play.loadId;
+  return (
+    <View style={styles.screen} testID="primary-course">
+      <PrimaryCourseTopMenu
+        style={{ height: topHeight }}
+        // until the catalogue has come only the back button shows, so a failed request still has a way out
+        hideMenus={CatalogData.length === 0 || mode !== 0}
+        clickable={play.clickable}
+        backPress={() => run(backPress)}
+        MenuBtnClick={MenuBtnClick}
+      />
+      <FlatList
+        ref={pageList}
+        testID="primary-pages"
+        style={styles.pages}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        data={data}
+        extraData={[play, isShowClickRegion, isShowTranslate]}
+        keyExtractor={page => String(page.id)}
+        initialNumToRender={1}
+        getItemLayout={(_, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
+        renderItem={renderItem}
+        scrollEnabled={swipeable}
+        showsHorizontalScrollIndicator={false}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => onPageRest(e.nativeEvent.contentOffset.x)}
+        onScroll={pageWebRest.onScroll}
+        scrollEventThrottle={pageWebRest.onScroll ? 16 : undefined}
+      />
+      {bottomArea()}
+      {isRecording ? <View style={{ height: RECORDING_BAND_HEIGHT }} testID="recording-band" /> : null}
+      {isShowMoreMenuView ? (
+        <View style={[styles.moreArea, { top: topHeight }]}>
+          <MoreMenuView rate={rate} menuClick={moreMenuClick} closeMeun={() => setIsShowMoreMenuView(false)} />
+        </View>
+      ) : null}
+      {play.mp3Url ? (
+        <MediaPlayer
+          key={loadId}
+          ref={player}
+          source={{ uri: play.mp3Url }}
+          audioOnly
+          volume={1}
+          rate={rate}
+          paused={play.paused || play.stop}
+          repeat={false}
+          progressUpdateInterval={100}
+          playInBackground
+          playWhenInactive
+          ignoreSilentSwitch="ignore"
+          onLoad={() => run(s => onLoad(s, loadId))}
+          onSeek={() => run(s => onSeek(s, loadId))}
+          onProgress={e => run(s => onProgress(s, loadId, e.currentTime))}
+          onEnd={() => run(s => onEnd(s, loadId, recordingRef.current))}
+          onError={() => run(s => onError(s, loadId))}
+          testID="primary-player"
+        />
+      ) : null}
+      <PlayModeModal modalVisible={PatternSelectVisible} patternSelect={onPatternSelect} _onClose={() => setPatternSelectVisible(false)} />
+      <CatalogDrawer modalVisible={CatalogVisible} data={CatalogData} CatalogSelect={CatalogSelect} _onClose={() => setCatalogVisible(false)} />
+      {RateSelectVisible ? (
+        <RateSliderModal modalVisible rate={rate - 0.5} onValueChange={onRateChange} _onClose={() => setRateSelectVisible(false)} />
+      ) : null}
+      <ShareSheet {...flow.sheetProps} />
+      <ShareSuccessAlert {...flow.alertProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  pages: { flex: 1 },
+  pageBox: { alignItems: 'center', justifyContent: 'center' },
+  region: { position: 'absolute' },
+  translation: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  translationText: { backgroundColor: 'rgb(83, 198, 92)', paddingHorizontal: 6, paddingVertical: 3, textAlign: 'center' },
+  moreArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
