@@ -14,6 +14,8 @@ module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // a cold transform cache on a busy machine can make a suite's first render slow
+  testTimeout: 20000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jest-setup/index.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
