@@ -37,7 +37,8 @@ export function defaultNavigationOptions({ route }: { route: RouteProp<ParamList
     headerRightContainerStyle: { padding: 11 },
     headerTintColor: '#333',
     headerTitleAlign: 'center',
-    headerTitleStyle: { alignSelf: 'center', textAlign: 'center', flex: 1, fontSize: 18, color: '#333333' },
+    // a flexible title box would stretch to the header's height on web and lift the text to its top
+    headerTitleStyle: { alignSelf: 'center', textAlign: 'center', fontSize: 18, color: '#333333' },
     headerTitleContainerStyle: { marginHorizontal: isIOS ? 70 : 56 },
     gestureEnabled: true,
     gestureDirection: 'horizontal',
