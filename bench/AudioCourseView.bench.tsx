@@ -7,20 +7,24 @@ import type { LessonDetail } from '../src/textbook/textbookTypes';
 import { AudioCourseView } from '../src/textbook/player/AudioCourseView';
 import { printTable } from './benchReport';
 
-// every render of a line row, by its position
+// every render of a line row, by its position, and the row drawn highlighted last
 const mockRowRenders: number[] = [];
+const mockHighlight = { line: -1 };
 jest.mock('../src/textbook/player/LrcLineRow', () => {
   const actual = jest.requireActual('../src/textbook/player/LrcLineRow');
   const { memo } = jest.requireActual('react');
-  const Counted = (props: { index: number }) => {
+  const Counted = (props: { index: number; isCurrent: boolean }) => {
     mockRowRenders.push(props.index);
+    if (props.isCurrent) mockHighlight.line = props.index;
+    else if (mockHighlight.line === props.index) mockHighlight.line = -1;
     return actual.LrcLineRowView(props);
   };
   return { ...actual, LrcLineRow: memo(Counted) };
 });
 
 const LINES = 200;
-const LINE_SECONDS = 1.5;
+// not a whole number of report intervals, so reports land anywhere inside a line
+const LINE_SECONDS = 1.53;
 const ROW_HEIGHT = 46;
 const INTERVAL_MS = 100;
 // reports do not fall on line starts: the audio clock and the report clock are out of phase
@@ -99,13 +103,16 @@ test(`a ${LINES}-line lesson: each progress report re-renders at most the two ro
     const started = nodePerformance.now();
     fireEvent(video, 'progress', { currentTime: clockMs / 1000, playableDuration: DURATION, seekableDuration: DURATION });
     const ms = nodePerformance.now() - started;
-    const current = rendered().findIndex(row => row.props['aria-selected']);
-    const line = current < 0 ? -1 : Number(String(rendered()[current].props.testID).slice('lrc-line-'.length));
+    const line = mockHighlight.line;
     if (line >= 0 && !firstSeen.has(line)) firstSeen.set(line, clockMs);
     perReport.push({ changed: line !== previous, rows: mockRowRenders.length, ms });
     previous = line;
-    jest.advanceTimersByTime(INTERVAL_MS);
+    act(() => {
+      jest.advanceTimersByTime(INTERVAL_MS);
+    });
   }
+  // the drawn screen agrees with what the rows reported
+  expect(rendered().filter(row => row.props['aria-selected']).map(row => row.props.testID)).toEqual([`lrc-line-${LINES - 1}`]);
 
   const lags = [...Array(LINES).keys()].map(i => (firstSeen.get(i) ?? Infinity) - i * LINE_SECONDS * 1000);
   const changes = perReport.filter(r => r.changed);

@@ -4,6 +4,7 @@ import { ErrorCode } from '../errorCodes';
 import { API_BASE, requestOrigin } from '../lib/api';
 import { ApiError, failureEnvelope } from '../lib/envelope';
 import { lookupSession, readCookie, SESSION_COOKIE } from '../lib/sessions';
+import { sendMedia } from '../media/sendMedia';
 import type { ServiceState } from '../state';
 
 /**
@@ -90,7 +91,7 @@ export function uploads(state: ServiceState): Router {
       return;
     }
     res.set('Cache-Control', 'private, max-age=3600');
-    res.type(upload.type).send(upload.bytes);
+    sendMedia(req, res, upload.type, upload.bytes);
   });
 
   // a body over the limit or cut short still gets the envelope the host reads

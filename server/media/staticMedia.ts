@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import type { ServiceState } from '../state';
 import { toneWav } from './audio';
+import { sendMedia } from './sendMedia';
 import { textbookMedia } from './textbookMedia';
 import { avatarPng, bannerPicture, colourOf, courseCover, moduleIcon, sketchPicture } from './pictures';
 
@@ -40,11 +41,11 @@ export function staticMedia(state: ServiceState): Router {
         svg(sketchPicture(name));
         return;
       case 'audio.wav':
-        res.type('audio/wav').send(toneWav(name));
+        sendMedia(req, res, 'audio/wav', toneWav(name));
         return;
       default: {
         const textbook = textbookMedia(state, kind, name);
-        if (textbook) res.type(textbook.type).send(textbook.body);
+        if (textbook) sendMedia(req, res, textbook.type, textbook.body);
         else res.status(404).end();
       }
     }

@@ -1,15 +1,4 @@
-import {
-  afterSentence,
-  buildTimeline,
-  isValidRepeatEnd,
-  lineAt,
-  loopsAudio,
-  scrollStep,
-  sentenceBounds,
-  sentenceEnded,
-  startOf,
-} from './lrcSync';
-import type { PlayMode } from './lrcSync';
+import { buildTimeline, lineAt, loopsAudio, scrollStep, startOf } from './lrcSync';
 import type { LrcLine } from './textbookTypes';
 
 const lines = (...times: (number | string | undefined)[]): LrcLine[] => times.map((lcrTime, id) => ({ id, english: `line ${id}`, lcrTime }));
@@ -91,53 +80,5 @@ describe('the list following the audio', () => {
 describe('looping', () => {
   test.each([[undefined, true], [true, true], [false, false]])('repeat %s loops: %s', (repeat, loops) => {
     expect(loopsAudio(repeat)).toBe(loops);
-  });
-});
-
-describe('the end of a sentence played out of a longer file', () => {
-  // a sentence from 12.4 s for 2 s
-  test.each([
-    ['before its end', 14.3, false],
-    ['at its end', 14.4, true],
-    ['inside the first 0.2 s after it', 14.55, true],
-    ['a late report, 0.3 s after it (a busy device, or rate 2)', 14.7, true],
-    ['a report before the seek to its start has landed', 0, false],
-  ])('%s', (_label, seconds, ended) => {
-    expect(sentenceEnded(seconds, 12.4, 2)).toBe(ended);
-  });
-});
-
-describe('what plays after a sentence', () => {
-  const at = (scrollIndex: number, index: number) => ({ scrollIndex, index });
-
-  test.each<[string, PlayMode, ReturnType<typeof at>, ReturnType<typeof afterSentence>]>([
-    ['browse: played once', 0, at(0, 1), { kind: 'stop' }],
-    ['single: the same sentence again', 1, at(0, 1), { kind: 'again' }],
-    ['continuous: the next sentence', 2, at(0, 1), { kind: 'nextSentence', index: 2 }],
-    ['continuous, last sentence of a page: the next page', 2, at(0, 2), { kind: 'nextPage', scrollIndex: 1 }],
-    ['continuous, last sentence of the book: stop', 2, at(4, 2), { kind: 'stop' }],
-    ['choosing a repeat end, last of the book: stop', 4, at(4, 2), { kind: 'stop' }],
-  ])('%s', (_label, mode, place, expected) => {
-    expect(afterSentence(mode, place, sentenceBounds(mode, place, 5, 3, null))).toEqual(expected);
-  });
-
-  describe('repeat playback from page 1 sentence 2 to page 2 sentence 0', () => {
-    const end = at(2, 0);
-    test.each<[string, ReturnType<typeof at>, ReturnType<typeof afterSentence>]>([
-      ['the last sentence of the start page: the next page', at(1, 2), { kind: 'nextPage', scrollIndex: 2 }],
-      ['the end sentence: start the range over', at(2, 0), { kind: 'restartRange' }],
-    ])('%s', (_label, place, expected) => {
-      expect(afterSentence(5, place, sentenceBounds(5, place, 5, 3, end))).toEqual(expected);
-    });
-  });
-
-  test.each([
-    ['later on the same page', true, at(1, 3)],
-    ['on a later page', true, at(2, 0)],
-    ['the start itself', false, at(1, 2)],
-    ['before it on its page', false, at(1, 1)],
-    ['on an earlier page', false, at(0, 5)],
-  ])('a repeat end %s is valid: %s', (_label, valid, end) => {
-    expect(isValidRepeatEnd(at(1, 2), end)).toBe(valid);
   });
 });

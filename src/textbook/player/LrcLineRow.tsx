@@ -20,18 +20,18 @@ export interface LrcLineRowProps {
 export function LrcLineRowView({ line, index, isCurrent, showChinese, onWordLongPress }: LrcLineRowProps): React.JSX.Element {
   const text = lineTextOf(line);
   const color = isCurrent ? CURRENT_LINE_COLOR : LINE_COLOR;
+  // a line without English shows nothing, not even its translation
+  if (!text) return <View testID={`lrc-line-${index}`} aria-selected={isCurrent} />;
   return (
     <View style={styles.row} testID={`lrc-line-${index}`} aria-selected={isCurrent}>
-      {text ? (
-        <Text allowFontScaling={false} style={[styles.english, { color }]}>
-          {wordsOf(text).map((word, i) => (
-            <Text key={i} allowFontScaling={false} onLongPress={() => onWordLongPress(word)}>
-              {`${word} `}
-            </Text>
-          ))}
-        </Text>
-      ) : null}
-      {text && showChinese && line.chinese ? (
+      <Text allowFontScaling={false} style={[styles.english, { color }]}>
+        {wordsOf(text).map((word, i) => (
+          <Text key={i} allowFontScaling={false} onLongPress={() => onWordLongPress(word)}>
+            {`${word} `}
+          </Text>
+        ))}
+      </Text>
+      {showChinese && line.chinese ? (
         <IText fontSize={14} lineHeight={20} color={color} style={styles.chinese}>
           {line.chinese}
         </IText>

@@ -36,16 +36,16 @@ export function PageThumbnailStrip({ data, scrollToIndex, ref }: PageThumbnailSt
   const dragTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(dragTimer.current), []);
 
-  const snapTo = useCallback((place: number, expect: (offset: number) => void) => {
-    const offset = offsetOfPage(place);
-    expect(offset);
-    list.current?.scrollToOffset({ offset, animated: true });
-  }, []);
-
   const rest = useWebScrollRest(offset => mapOffset(offset));
-  const expectOffset = rest.expectOffset;
+  const { expectOffset } = rest;
 
-  const mapOffset = (offset: number) => {
+  const snapTo = useCallback((place: number) => {
+    const offset = offsetOfPage(place);
+    expectOffset(offset);
+    list.current?.scrollToOffset({ offset, animated: true });
+  }, [expectOffset]);
+
+  function mapOffset(offset: number) {
     const page = calculateIndex(offset);
     if (restsOnSlot(offset)) {
       momentum.current = false;
@@ -53,18 +53,14 @@ export function PageThumbnailStrip({ data, scrollToIndex, ref }: PageThumbnailSt
       return;
     }
     scrollToIndex(page);
-    snapTo(page, expectOffset);
-  };
+    snapTo(page);
+  }
 
-  useImperativeHandle(ref, () => ({
-    scrollTo(page: number) {
-      snapTo(page, expectOffset);
-    },
-  }), [snapTo, expectOffset]);
+  useImperativeHandle(ref, () => ({ scrollTo: snapTo }), [snapTo]);
 
   const itemClick = (page: number) => {
     momentum.current = true;
-    snapTo(page, expectOffset);
+    snapTo(page);
     scrollToIndex(page);
   };
 

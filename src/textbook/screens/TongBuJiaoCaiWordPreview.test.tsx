@@ -84,7 +84,7 @@ async function type(text: string) {
 }
 
 async function next() {
-  fireEvent.press(screen.getByTestId('header-next'));
+  fireEvent.press(screen.getByTestId('word-header-next'));
   await advance(10);
 }
 
@@ -93,6 +93,7 @@ describe('the textbook\'s preview', () => {
     await openPreview();
     expect(wire[0]).toEqual({ url: 'eng/teaching/word/study/step/preview', body: { productId: '11' } });
     expect(shownWord()).toBe('apple');
+    expect(screen.getByTestId('study-progress')).toHaveTextContent('1/3');
     expect(screen.getByText('apple的意思')).toBeTruthy();
     expect(screen.getByTestId('word-voice-player').findByProps({ testID: 'media-video' }).props.source).toEqual({ uri: '/voice/apple-en.mp3' });
     expect(asked.map(r => r.type)).toContain('requestRecord');
@@ -113,13 +114,13 @@ describe('the textbook\'s preview', () => {
   test('a right spelling reports the word and moves on with an empty field', async () => {
     await openPreview();
     await type('Apple!');
-    expect(screen.getByTestId('header-next').props.accessibilityState).toEqual({ disabled: false });
+    expect(screen.getByTestId('word-header-next').props.accessibilityState).toEqual({ disabled: false });
     await next();
     expect(submits()).toEqual([{ url: 'eng/teaching/word/study/step/preview/submit', body: { id: '2' } }]);
     expect(asked.map(r => r.type)).toContain('deleteRecord');
     expect(shownWord()).toBe('ruler');
     expect(screen.getByTestId('preview-input').props.value).toBe('');
-    expect(screen.getByTestId('header-next').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('word-header-next').props.accessibilityState).toEqual({ disabled: true });
   });
 
   test('a report the server refuses keeps the pupil on the word, who may press again', async () => {
@@ -142,7 +143,7 @@ describe('the textbook\'s preview', () => {
     await next();
     await type('ruler');
     await next();
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByTestId('study-progress')).toHaveTextContent('3/3');
     expect(screen.getByText('恭喜你')).toBeTruthy();
     expect(screen.getByText('完成预习模块的学习')).toBeTruthy();
     fireEvent.press(screen.getByText('继续学习'));
