@@ -310,9 +310,14 @@ describe('the unit test', () => {
     expect(refreshes).toBe(0);
   });
 
-  test('a recording plays from its row', async () => {
-    service.on(`${BOOK}unit/test`, { rows: unitPaper });
+  test('a recording plays from its row; a row without one plays nothing and says nothing', async () => {
+    service.on(`${BOOK}unit/test`, { rows: { ...unitPaper, type3: [choice(4, { mpFile: '' })] } });
     await openUnitTest();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('play-3'));
+    });
+    expect(screen.queryByTestId('media-video')).toBeNull();
+    expect(screen.queryByText('暂无音频!')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('play-2'));
     });

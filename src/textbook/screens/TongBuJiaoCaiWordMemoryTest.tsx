@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
@@ -8,7 +8,6 @@ import { removeStyle } from '../../app/textHelpers';
 import rightIcon from '../../assets/images/TongBuJiaoCai/dancijiyi-dui.png';
 import wrongIcon from '../../assets/images/TongBuJiaoCai/dancijiyi-cuo.png';
 import speaker from '../../assets/images/TongBuJiaoCai/tongbujiaocai_icon_laba.png';
-import clockIcon from '../../assets/images/TongBuJiaoCai/word_clock.png';
 import { topicSelectIconOf } from '../../components/CoursePracticeConstants';
 import { HtmlView } from '../../components/HtmlView';
 import { IButton } from '../../components/IButton';
@@ -39,7 +38,7 @@ import {
 } from '../wordTestRules';
 import type { MarkerState, PaperSections, SectionSpec, TestOption, WordTestKind } from '../wordTestRules';
 import { HeaderReturnButton, HeaderTextButton } from '../widgets/WordHeaderButtons';
-import { StudyProgressBar } from '../widgets/StudyProgressBar';
+import { StudyCountdownBar } from '../widgets/StudyProgressBar';
 import { WordCompleteAlert } from '../widgets/WordCompleteAlert';
 import { useWordScreenState } from '../widgets/useWordScreenState';
 import { useWordVoice } from '../widgets/useWordVoice';
@@ -246,6 +245,11 @@ export function TongBuJiaoCaiWordMemoryTest({ route, navigation }: TongBuJiaoCai
     turnToUnitTest();
   };
 
+  // a question without a recording plays nothing and says nothing
+  const playVoice = (url: string | undefined) => {
+    if (url) voice.play(url);
+  };
+
   const enterReview = () => NavigationService.navigate('TongBuJiaoCaiWordReview', { id: params.id, type: typeRef.current });
 
   const onSwitchChange = (checked: boolean) => {
@@ -346,7 +350,7 @@ export function TongBuJiaoCaiWordMemoryTest({ route, navigation }: TongBuJiaoCai
             ) : (
               <View style={styles.playRow}>
                 {notDone}
-                <Pressable onPress={() => voice.play(question.mpFile)} style={styles.playRow} accessibilityRole="button" testID={`play-${position}`}>
+                <Pressable onPress={() => playVoice(question.mpFile)} style={styles.playRow} accessibilityRole="button" testID={`play-${position}`}>
                   <Image source={speaker} style={styles.speaker} />
                   <IText fontSize={15} color="#4dc975">{'\u00a0点击听录音'}</IText>
                 </Pressable>
@@ -390,19 +394,7 @@ export function TongBuJiaoCaiWordMemoryTest({ route, navigation }: TongBuJiaoCai
         </View>
       ) : s.loaded ? (
         <View style={styles.topBar}>
-          <StudyProgressBar
-            num={left}
-            total={s.time}
-            testID="test-countdown"
-            progressBarLeft={<Image source={clockIcon} style={styles.clock} />}
-            progressBarInnerStyle={s.checked ? undefined : styles.fillOff}
-            progressBarRight={
-              <View style={styles.countdownRight}>
-                <IText fontSize={14} testID="test-seconds">{`${left}s`}</IText>
-                <Switch value={s.checked} onValueChange={onSwitchChange} testID="test-switch" />
-              </View>
-            }
-          />
+          <StudyCountdownBar left={left} total={s.time} checked={s.checked} onSwitchChange={onSwitchChange} testPrefix="test" />
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -436,9 +428,6 @@ export function TongBuJiaoCaiWordMemoryTest({ route, navigation }: TongBuJiaoCai
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   topBar: { paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee', minHeight: 44, justifyContent: 'center' },
-  clock: { width: 18, height: 18, marginRight: 8 },
-  fillOff: { backgroundColor: '#aaa' },
-  countdownRight: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   content: { paddingHorizontal: 12, paddingBottom: 30 },
   sectionBlock: { marginTop: 14 },
   heading: { fontWeight: 'bold', marginBottom: 6 },

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import { eventBus } from '../../app/eventBus';
 import rightIcon from '../../assets/images/TongBuJiaoCai/dancijiyi-dui.png';
 import wrongIcon from '../../assets/images/TongBuJiaoCai/dancijiyi-cuo.png';
-import clockIcon from '../../assets/images/TongBuJiaoCai/word_clock.png';
 import { IButton } from '../../components/IButton';
 import { IText } from '../../components/IText';
 import { ITextInput } from '../../components/ITextInput';
@@ -38,7 +37,7 @@ import {
 } from '../wordMemoryRules';
 import type { ChooseAnswer, MemoryState } from '../wordMemoryRules';
 import { HeaderNextButton } from '../widgets/WordHeaderButtons';
-import { StudyProgressBar } from '../widgets/StudyProgressBar';
+import { StudyCountdownBar, StudyProgressBar } from '../widgets/StudyProgressBar';
 import { WordCompleteAlert } from '../widgets/WordCompleteAlert';
 import { WordPronunciation } from '../widgets/WordPronunciation';
 import type { VoiceKind, WordPronunciationHandle } from '../widgets/WordPronunciation';
@@ -410,19 +409,7 @@ export function WordLearnMemoryScreen({ route, navigation }: WordLearnMemoryScre
         {s.data && isChooseOrConfirm(s.memoryState) ? (
           <View style={styles.section}>
             <IText fontSize={15} color="#999" style={styles.choose}>请选择</IText>
-            <StudyProgressBar
-              num={left}
-              total={s.countdownLength}
-              testID="memory-countdown"
-              progressBarLeft={<Image source={clockIcon} style={styles.clock} />}
-              progressBarInnerStyle={s.checked ? undefined : styles.fillOff}
-              progressBarRight={
-                <View style={styles.countdownRight}>
-                  <IText fontSize={14} color="#333" testID="memory-seconds">{`${left}s`}</IText>
-                  <Switch value={s.checked} onValueChange={onSwitchChange} testID="memory-switch" />
-                </View>
-              }
-            />
+            <StudyCountdownBar left={left} total={s.countdownLength} checked={s.checked} onSwitchChange={onSwitchChange} testPrefix="memory" />
             {s.memoryState === 0 ? (
               <View>
                 <IButton title="认识" onPress={() => chooseWord('know')} style={styles.choice} />
@@ -525,9 +512,6 @@ const styles = StyleSheet.create({
   progress: { paddingHorizontal: 12 },
   section: { paddingHorizontal: 12, marginTop: 10 },
   choose: { marginTop: 6 },
-  clock: { width: 18, height: 18, marginRight: 8 },
-  fillOff: { backgroundColor: '#aaa' },
-  countdownRight: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   choice: { height: 42, borderRadius: 21, marginTop: 12 },
   orange: { backgroundColor: '#f39800' },
   red: { backgroundColor: '#f36969' },

@@ -29,7 +29,7 @@ export function ScoreAlert({ modalVisible, score, _onClose }: ScoreAlertProps): 
 
 const styles = StyleSheet.create({
   card: { width: 345, height: 405, alignItems: 'center' },
-  heading: { marginTop: 115 - 40, textAlign: 'center' },
+  heading: { marginTop: 115, textAlign: 'center' },
   line: { textAlign: 'center', marginTop: 20 },
   close: { width: 30, height: 30, marginTop: 20 },
 });

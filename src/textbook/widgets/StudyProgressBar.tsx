@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Switch, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import clockIcon from '../../assets/images/TongBuJiaoCai/word_clock.png';
 import { IText } from '../../components/IText';
 
 export interface StudyProgressBarProps {
@@ -46,9 +47,43 @@ export function StudyProgressBar({
   );
 }
 
+export interface StudyCountdownBarProps {
+  /** seconds left */
+  left: number;
+  /** the countdown's whole length in seconds */
+  total: number;
+  /** the countdown switch; while off the bar stands still and turns grey */
+  checked: boolean;
+  onSwitchChange: (checked: boolean) => void;
+  /** test ids: the bar `<prefix>-countdown`, the seconds `<prefix>-seconds`, the switch `<prefix>-switch` */
+  testPrefix: string;
+}
+
+/** The word steps' countdown: a clock, the time left as a bar and in seconds, and the switch that pauses it. */
+export function StudyCountdownBar({ left, total, checked, onSwitchChange, testPrefix }: StudyCountdownBarProps): React.JSX.Element {
+  return (
+    <StudyProgressBar
+      num={left}
+      total={total}
+      testID={`${testPrefix}-countdown`}
+      progressBarLeft={<Image source={clockIcon} style={styles.clock} />}
+      progressBarInnerStyle={checked ? undefined : styles.fillOff}
+      progressBarRight={
+        <View style={styles.countdownRight}>
+          <IText fontSize={14} testID={`${testPrefix}-seconds`}>{`${left}s`}</IText>
+          <Switch value={checked} onValueChange={onSwitchChange} testID={`${testPrefix}-switch`} />
+        </View>
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   frame: { flex: 1, height: 12, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#4dc975', backgroundColor: '#fff', padding: 1, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 5, backgroundColor: '#4dc975' },
   count: { marginLeft: 10 },
+  clock: { width: 18, height: 18, marginRight: 8 },
+  fillOff: { backgroundColor: '#aaa' },
+  countdownRight: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
 });

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { WordRecord } from '../textbookTypes';
 import { ScoreAlert } from './ScoreAlert';
-import { StudyProgressBar } from './StudyProgressBar';
+import { StudyCountdownBar, StudyProgressBar } from './StudyProgressBar';
 import { WordCompleteAlert } from './WordCompleteAlert';
 import { WordPronunciation } from './WordPronunciation';
 import type { WordPronunciationHandle } from './WordPronunciation';
@@ -86,6 +86,22 @@ describe('StudyProgressBar', () => {
     render(<StudyProgressBar num={4} total={5} progressBarRight={<Text>4s</Text>} />);
     expect(screen.getByText('4s')).toBeTruthy();
     expect(screen.queryByText('4/5')).toBeNull();
+  });
+});
+
+describe('StudyCountdownBar', () => {
+  const fill = () => Object.assign({}, ...(screen.getByTestId('memory-countdown-fill').props.style as object[]).flat()) as { width: string; backgroundColor: string };
+
+  test.each([
+    [true, '#4dc975'],
+    [false, '#aaa'],
+  ])('switch %p: 3 of 5 seconds left fill 60%% in %s; the switch reaches the host', (checked, colour) => {
+    const onSwitchChange = jest.fn();
+    render(<StudyCountdownBar left={3} total={5} checked={checked} onSwitchChange={onSwitchChange} testPrefix="memory" />);
+    expect(screen.getByTestId('memory-seconds')).toHaveTextContent('3s');
+    expect(fill()).toMatchObject({ width: '60%', backgroundColor: colour });
+    fireEvent(screen.getByTestId('memory-switch'), 'valueChange', !checked);
+    expect(onSwitchChange).toHaveBeenCalledWith(!checked);
   });
 });
 
