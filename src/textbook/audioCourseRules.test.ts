@@ -1,5 +1,4 @@
 import {
-  ageGroupOf,
   applyRecordEvent,
   bottomBand,
   freeRecordingText,
@@ -52,15 +51,6 @@ describe('texts sent to read', () => {
     ['no English at all', ['', ''], ''],
   ])('the voice test text: %s', (_label, english, text) => {
     expect(lessonVoiceTestText(english.map((e, id) => ({ id, english: e })))).toBe(text);
-  });
-
-  test.each([
-    [{ periodId: 3 }, 3],
-    [{ periodId: '2' }, 2],
-    [{}, 2],
-    [null, 2],
-  ])('the age group of %j is %s', (user, group) => {
-    expect(ageGroupOf(user)).toBe(group);
   });
 });
 

@@ -4,7 +4,6 @@
  */
 import type { VoiceRecordSave } from '../api/CommonListApi';
 import type { CourseProduct } from '../api/courseTypes';
-import type { UserInfo } from '../app/userTypes';
 import { audioCourseShareDescription } from '../components/shareFlow';
 import { lineTextOf } from './lrcSync';
 import type { Id, LessonDetail, LrcLine } from './textbookTypes';
@@ -66,11 +65,8 @@ export function lessonVoiceTestText(lrc: readonly Pick<LrcLine, 'english'>[] | u
   return text;
 }
 
-/** The recorder's age group: the pupil's school period as an integer, 2 without one. */
-export function ageGroupOf(user: Pick<UserInfo, 'periodId'> | null | undefined): number {
-  const n = parseInt(String(user?.periodId ?? ''), 10);
-  return Number.isNaN(n) ? 2 : n;
-}
+// the host's recorder reads the same age group as the voice test's
+export { ageGroupOf } from './voiceTestRules';
 
 export function saveRecordPayload(
   filePath: string,

@@ -181,7 +181,7 @@ export function recordNumber(itemCount: number, recordIndex: unknown, currentInd
 }
 
 /** The user's school period as the engine's age group; 2 when the user has none. */
-export function ageGroupOf(user: UserInfo | null | undefined): number {
+export function ageGroupOf(user: Pick<UserInfo, 'periodId'> | null | undefined): number {
   return integerOf(user?.periodId) ?? 2;
 }
 
