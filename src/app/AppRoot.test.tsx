@@ -149,3 +149,26 @@ test('the screen values are measured once at start-up', () => {
   expect(Globals.privacy_url).toMatch(/\/comm\/privacy\.html$/);
   expect(Globals.userAgreement_url).toMatch(/\/comm\/agreement\.html$/);
 });
+
+test('on Android the status-bar height is kept for the app although the platform value reads 0 after start-up', () => {
+  jest.isolateModules(() => {
+    jest.doMock('./platform', () => ({ isIOS: false, isAndroid: true, platformName: 'android' }));
+    const { StatusBar } = jest.requireActual<typeof import('react-native')>('react-native');
+    const platformValue = StatusBar as { currentHeight?: number };
+    const before = platformValue.currentHeight;
+    platformValue.currentHeight = 24;
+    try {
+      require('./AppRoot');
+      const globals = require('./globals') as typeof import('./globals');
+      const defaults = require('./NavigationDefaults') as typeof import('./NavigationDefaults');
+      expect(platformValue.currentHeight).toBe(0);
+      expect(globals.Globals.statusBarHeight).toBe(24);
+      const header = defaults.defaultNavigationOptions({ route: { key: 'k', name: 'X' } });
+      expect(header.headerStatusBarHeight).toBe(24);
+      expect(header.headerStyle).toMatchObject({ height: 74 });
+    } finally {
+      platformValue.currentHeight = before;
+      jest.dontMock('./platform');
+    }
+  });
+});

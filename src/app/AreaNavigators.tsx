@@ -34,12 +34,20 @@ function tabBarVisibleFor(route: RouteProp<ParamListBase>, holdsStack: boolean):
   return top?.params?.tabBarVisible === true;
 }
 
-function makeStack(manifest: StackManifest, inTab: boolean): ComponentType {
+/** The pupil's account stack draws a header per screen, also on iOS where stacks float one header. */
+const SCREEN_HEADER_TABS = new Set(['TabNavigatorMine']);
+
+function screenHeaderOptions(props: { route: RouteProp<ParamListBase> }) {
+  return { ...defaultNavigationOptions(props), headerMode: 'screen' as const };
+}
+
+function makeStack(manifest: StackManifest, inTab: boolean, screenHeaders = false): ComponentType {
   const Stack = createStackNavigator();
   const headerless = new Set<string>(manifest.headerless ?? []);
+  const screenOptions = screenHeaders ? screenHeaderOptions : defaultNavigationOptions;
   function AreaStack() {
     return (
-      <Stack.Navigator screenOptions={defaultNavigationOptions}>
+      <Stack.Navigator screenOptions={screenOptions}>
         {manifest.routes.map((name, i) => {
           const entry = screenFor(name);
           return (
@@ -64,7 +72,7 @@ function makeTabs(manifest: TabsManifest): ComponentType {
   const Tab = createBottomTabNavigator();
   const tabs = manifest.tabs.map((tab, i) => ({
     ...tab,
-    component: tab.stack ? makeStack(tab.stack, true) : screenFor(tab.name).component,
+    component: tab.stack ? makeStack(tab.stack, true, SCREEN_HEADER_TABS.has(tab.name)) : screenFor(tab.name).component,
     first: i === 0,
   }));
   function AreaTabs() {

@@ -56,6 +56,20 @@ describe('navigate resolves a name', () => {
     expect(activeRouteNames()).toEqual(['HomeTab', 'TabNavigatorMine', 'NewWordsBookScreen']);
   });
 
+  test.each<[string, string, string[]]>([
+    // AboutUs is declared by the pupil's account tab too, which comes first in the root table
+    ['ParentBottomTab', 'AboutUs', ['ParentBottomTab', 'ParentBottomTabMine', 'AboutUs']],
+    ['ParentBottomTab', 'GigtShopListScreen', ['ParentBottomTab', 'TabNavigatorGiftShop', 'GigtShopListScreen']],
+    ['TeacherBottomTab', 'TeacherMessageManage', ['TeacherBottomTab', 'TeacherBottomTabMine', 'TeacherMessageManage']],
+  ])('on %s, %s of another tab opens in that tab, not in an earlier area', async (home, name, path) => {
+    await renderApp();
+    await act(async () => NavigationService.reset(home));
+    await advance(600);
+    await navigateAndSettle(name);
+    expect(rootNames()).toEqual([home]);
+    expect(activeRouteNames()).toEqual(path);
+  });
+
   test('a root route opens on the root stack', async () => {
     await startOnStudentHome();
     await navigateAndSettle('SetUpScreen');

@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, NavigationState, ParamListBase } from '@react-navigation/native';
 import { LogInTest as hostLogInTest } from '../host/IntentMoudle';
 import { diag } from './diagnostics';
-import { routeOwners } from './routeOwners';
+import { routeOwners, tabDeclaring } from './routeOwners';
 
 type Container = NavigationContainerRefWithCurrent<ParamListBase>;
 type Params = Record<string, unknown>;
@@ -72,9 +72,17 @@ export const NavigationService = {
     }
     const path = activePath(nav.getRootState());
     if (!path.length) return;
+    const nested = (name: string, isFirst: boolean): Params =>
+      isFirst ? { screen: name, params: p } : { screen: name, params: p, initial: false };
     for (let i = path.length - 1; i >= 0; i--) {
       if (path[i].routeNames.includes(routeName)) {
         nav.dispatch({ ...CommonActions.navigate(routeName, p, { merge: true, pop: true }), target: path[i].key });
+        return;
+      }
+      // the showing tabs also declare what their other tabs' stacks hold
+      const tabs = i === 1 && path[i].type === 'tab' ? tabDeclaring(path[0].routes[path[0].index].name, routeName) : undefined;
+      if (tabs) {
+        nav.dispatch({ ...CommonActions.navigate(tabs.tab, nested(routeName, tabs.isFirst), { pop: true }), target: path[i].key });
         return;
       }
     }
@@ -83,7 +91,7 @@ export const NavigationService = {
       diag('navigate: no navigator declares this route', { routeName });
       return;
     }
-    const inner: Params = owner.isFirst ? { screen: routeName, params: p } : { screen: routeName, params: p, initial: false };
+    const inner = nested(routeName, owner.isFirst);
     const rootParams = owner.tab ? { screen: owner.tab, params: inner } : inner;
     nav.dispatch({ ...CommonActions.navigate(owner.root, rootParams, { pop: true }), target: path[0].key });
   },

@@ -31,3 +31,17 @@ function buildOwners(): Map<string, RouteOwner> {
 }
 
 export const routeOwners: ReadonlyMap<string, RouteOwner> = buildOwners();
+
+/**
+ * The tab of a root route's tab navigator whose stack declares a name, when that root route holds
+ * tabs: a name of another tab of the showing tabs opens in that tab, not in an earlier area.
+ */
+export function tabDeclaring(root: string, routeName: string): { tab: string; isFirst: boolean } | undefined {
+  const area = (areaNavigators as Record<string, AreaManifest>)[root];
+  if (area?.kind !== 'tabs') return undefined;
+  for (const tab of area.tabs) {
+    const i = tab.stack?.routes.indexOf(routeName) ?? -1;
+    if (i >= 0) return { tab: tab.name, isFirst: i === 0 };
+  }
+  return undefined;
+}
