@@ -129,6 +129,9 @@ describe('storing the set-up', () => {
     [1, 'LogInTest'],
     [0, 'HomeTab'],
     [undefined, 'HomeTab'],
+    // the same reading of the flag as at sign-in
+    ['1', 'LogInTest'],
+    ['0', 'HomeTab'],
   ])('needFirstTest %s leads to %s, and only the seven set-up fields change', async (needFirstTest, landing) => {
     const stored = { userId: 10004, name: '张子涵', needInit: 1, needFirstTest, periodId: null, province: '旧', goldCount: 3 };
     await KeyValueStore.setItem(StorageKeys.userInfo, JSON.stringify(stored));

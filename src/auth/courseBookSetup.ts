@@ -3,6 +3,7 @@ import type { IdName } from '../api/courseTypes';
 import { mergeUserInfo } from '../app/storage';
 import type { PickerBranch } from '../components/pickerTypes';
 import type { ProvinceRecord } from './areaTable';
+import { isFlagSet } from './userFlags';
 
 /** What the pupil has chosen so far, with the lists the choices come from. */
 export interface SetupState {
@@ -119,5 +120,5 @@ export function initPayloadOf(state: SetupState): InitPayload | null {
  */
 export async function storeInitAndChooseLanding(payload: InitPayload): Promise<'LogInTest' | 'HomeTab'> {
   const merged = await mergeUserInfo({ ...payload, addressProvice: payload.province, addressCity: payload.city });
-  return merged.needFirstTest ? 'LogInTest' : 'HomeTab';
+  return isFlagSet(merged.needFirstTest) ? 'LogInTest' : 'HomeTab';
 }

@@ -7,22 +7,18 @@ import { KeyValueStore, StorageKeys, readUserType, writeUserInfo, writeUserType 
 import type { UserType } from '../app/userTypes';
 import { hasHostBridge } from '../host/IntentMoudle';
 import { saveCookie } from '../host/hostOperations';
+import { isFlagSet } from './userFlags';
 
 export type Landing =
   | { route: 'SelectCourseBookScreen' }
   | { route: 'LogInTest'; periodId: unknown; gradeId: unknown }
   | { route: 'home'; role: UserType };
 
-// flags come as numbers or as text; the text "0" must not count as set
-function isSet(flag: unknown): boolean {
-  return Boolean(flag) && flag !== '0';
-}
-
 /** Where a successful login leads, first match wins. */
 export function landingFor(record: LoginRecord, role: UserType): Landing {
   const needInit: unknown = record.needInit;
   if (needInit === 1 || needInit === '1') return { route: 'SelectCourseBookScreen' };
-  if (isSet(record.needFirstTest)) return { route: 'LogInTest', periodId: record.periodId, gradeId: record.gradeId };
+  if (isFlagSet(record.needFirstTest)) return { route: 'LogInTest', periodId: record.periodId, gradeId: record.gradeId };
   return { route: 'home', role };
 }
 

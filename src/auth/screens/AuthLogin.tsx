@@ -4,7 +4,6 @@ import { UserApi } from '../../api/UserApi';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import { isAndroid } from '../../app/platform';
-import { Checkbox } from '../../components/Checkbox';
 import { IButton } from '../../components/IButton';
 import { IText } from '../../components/IText';
 import { Toast } from '../../components/Toast';
@@ -12,10 +11,11 @@ import { exitApp, onHardwareBack } from '../../host/hardwareBack';
 import { requestPerms } from '../../host/hostOperations';
 import { AuthImages, LoginImages } from '../AuthImages';
 import { AUTH_GREEN, AuthFormStyles } from '../AuthFormStyles';
+import { AgreementLine } from '../components/AgreementLine';
 import { AuthInputRow } from '../components/AuthInputRow';
 import { PrivacyAgreementModal } from '../components/PrivacyAgreementModal';
 import { completeLogin, readRememberedLogin, rememberAgreement } from '../loginFlow';
-import { openServiceDocument, openUserAgreement } from '../agreementPages';
+import { openServiceDocument } from '../agreementPages';
 import type { ServiceDocument } from '../agreementPages';
 import { UserTypeOptions, userTypeIndex } from '../UserTypeOptions';
 
@@ -135,14 +135,7 @@ export function AuthLogin(): React.JSX.Element {
           testID="login-password"
         />
 
-        <Checkbox onChange={setIsCheckedAgreement} style={styles.agreement} testID="login-agreement">
-          <IText fontSize={13} color="#666666">
-            我已阅读并同意{'\u00A0'}
-            <IText fontSize={13} color={AUTH_GREEN} onPress={openUserAgreement} accessibilityRole="link">
-              用户协议
-            </IText>
-          </IText>
-        </Checkbox>
+        <AgreementLine onChange={setIsCheckedAgreement} testID="login-agreement" />
 
         <View style={AuthFormStyles.btnItem}>
           <IButton title="登录" onPress={signIn} style={AuthFormStyles.submitButton} />
@@ -198,7 +191,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center' },
   tabTextSelected: { fontSize: 20 },
   triangle: { width: 16, height: 8, marginTop: 8 },
-  agreement: { marginTop: 18 },
   signUpText: { color: AUTH_GREEN },
   bottomRow: { marginTop: 18, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   remember: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { getSMSCode } from '../../api/CommonApi';
 import { UserApi } from '../../api/UserApi';
 import { diag } from '../../app/diagnostics';
 import { Loading } from '../../app/Loading';
@@ -12,6 +11,7 @@ import type { ICaptchaHandle } from '../../components/ICaptcha';
 import { IText } from '../../components/IText';
 import { Toast } from '../../components/Toast';
 import { AuthFormStyles } from '../AuthFormStyles';
+import { requestCodeWithCaptcha } from '../captchaCodeRequest';
 import { AuthInputRow } from '../components/AuthInputRow';
 import { CodeLink } from '../components/CodeLink';
 import { storePhoneBound } from '../bindingRules';
@@ -33,22 +33,7 @@ export function ConfirmBindPhoneNum({ route }: Props): React.JSX.Element {
     if (!phone) NavigationService.back();
   }, [phone]);
 
-  const requestCode = () => {
-    if (countdown.isRunning()) return;
-    if (!captcha) {
-      Toast.fail('请输入图形验证码');
-      return;
-    }
-    countdown.start();
-    Loading.show();
-    getSMSCode({ phone, captcha })
-      .then(() => Toast.success('短信发送成功'))
-      .catch(() => {
-        countdown.stop();
-        // the service takes each picture once, so the typed text cannot be sent again as it is
-        picture.current?.refresh();
-      });
-  };
+  const requestCode = () => requestCodeWithCaptcha(phone, captcha, countdown, picture);
 
   const bind = () => {
     if (!smsCode) {

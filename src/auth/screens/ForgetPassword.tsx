@@ -2,10 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { EnvelopeFailure } from '../../api/ApiClient';
-import { getSMSCode } from '../../api/CommonApi';
 import { ServerErrorCode } from '../../api/ServerErrorCode';
 import { UserApi } from '../../api/UserApi';
-import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import { IButton } from '../../components/IButton';
 import { ICaptcha } from '../../components/ICaptcha';
@@ -15,6 +13,7 @@ import { Toast } from '../../components/Toast';
 import type { AuthStackParamList } from '../authStackTypes';
 import { AuthImages } from '../AuthImages';
 import { AuthFormStyles } from '../AuthFormStyles';
+import { requestCodeWithCaptcha } from '../captchaCodeRequest';
 import { AuthInputRow } from '../components/AuthInputRow';
 import { CodeLink } from '../components/CodeLink';
 import { PasswordRuleLines } from '../components/PasswordRuleLines';
@@ -45,22 +44,7 @@ export function ForgetPassword({ route }: StackScreenProps<AuthStackParamList, '
     else NavigationService.back();
   }, Boolean(phone));
 
-  const requestCode = () => {
-    if (countdown.isRunning()) return;
-    if (!captcha) {
-      Toast.fail('请输入图形验证码');
-      return;
-    }
-    countdown.start();
-    Loading.show();
-    getSMSCode({ phone, captcha })
-      .then(() => Toast.success('短信发送成功'))
-      .catch(() => {
-        countdown.stop();
-        // the server answers each picture once, so the shown one is used up
-        picture.current?.refresh();
-      });
-  };
+  const requestCode = () => requestCodeWithCaptcha(phone, captcha, countdown, picture);
 
   const onPasswordChange = (text: string) => {
     const kept = filterPassword(text);

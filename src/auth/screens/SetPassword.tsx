@@ -7,14 +7,14 @@ import { ServerErrorCode } from '../../api/ServerErrorCode';
 import { UserApi } from '../../api/UserApi';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
-import { Checkbox } from '../../components/Checkbox';
 import { IButton } from '../../components/IButton';
 import { IText } from '../../components/IText';
 import { Toast } from '../../components/Toast';
 import { SUPPORT_HOTLINE } from '../../config/buildSettings';
 import type { AuthStackParamList } from '../authStackTypes';
 import { AuthImages } from '../AuthImages';
-import { AUTH_GREEN, AuthFormStyles } from '../AuthFormStyles';
+import { AuthFormStyles } from '../AuthFormStyles';
+import { AgreementLine } from '../components/AgreementLine';
 import { AuthInputRow } from '../components/AuthInputRow';
 import { CaptchaAlert } from '../components/CaptchaAlert';
 import { CodeLink } from '../components/CodeLink';
@@ -22,7 +22,6 @@ import { PasswordRuleLines } from '../components/PasswordRuleLines';
 import { filterPassword, isAcceptablePassword, isMobileNumber, validatePassword, withoutSpaces } from '../formRules';
 import { useBackKey } from '../useBackKey';
 import { useSmsCountdown } from '../useSmsCountdown';
-import { openUserAgreement } from '../agreementPages';
 
 /** Registration of a pupil or a parent with an SMS code; a picture captcha first when the server asks. */
 export function SetPassword({ route }: StackScreenProps<AuthStackParamList, 'SetPassword'>): React.JSX.Element {
@@ -153,14 +152,7 @@ export function SetPassword({ route }: StackScreenProps<AuthStackParamList, 'Set
         <View style={AuthFormStyles.btnItem}>
           <IButton title="确定" onPress={register} style={AuthFormStyles.submitButton} />
         </View>
-        <Checkbox onChange={setIsCheckedAgreement} style={styles.agreement} testID="signup-agreement">
-          <IText fontSize={13} color="#666666">
-            我已阅读并同意{'\u00A0'}
-            <IText fontSize={13} color={AUTH_GREEN} onPress={openUserAgreement} accessibilityRole="link">
-              用户协议
-            </IText>
-          </IText>
-        </Checkbox>
+        <AgreementLine onChange={setIsCheckedAgreement} testID="signup-agreement" />
       </ScrollView>
       <IText fontSize={12} color="#999999" style={styles.hotline}>
         学习中心电话:{SUPPORT_HOTLINE}
@@ -173,6 +165,5 @@ export function SetPassword({ route }: StackScreenProps<AuthStackParamList, 'Set
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   roomForLink: { paddingRight: 96 },
-  agreement: { marginTop: 18 },
   hotline: { textAlign: 'center', paddingVertical: 12 },
 });
