@@ -15,21 +15,7 @@ export function toneWav(name: string, seconds = 0.8): Buffer {
     const envelope = Math.min(1, i / fade, (samples - i) / fade);
     data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * frequency * i) / RATE) * 9000 * envelope), i * 2);
   }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  return monoWav(data, RATE, 16);
 }
 
 const SMALL_RATE = 8000;
@@ -54,6 +40,12 @@ export function segmentedToneWav(name: string, parts: readonly number[], leadSec
     }
     start += Math.round(SMALL_RATE * seconds);
   });
+  return monoWav(data, SMALL_RATE, 8);
+}
+
+/** A mono PCM WAV file around its samples. */
+function monoWav(data: Buffer, rate: number, bits: 8 | 16): Buffer {
+  const bytesPerSample = bits / 8;
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + data.length, 4);
@@ -62,10 +54,10 @@ export function segmentedToneWav(name: string, parts: readonly number[], leadSec
   header.writeUInt32LE(16, 16);
   header.writeUInt16LE(1, 20);
   header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(SMALL_RATE, 24);
-  header.writeUInt32LE(SMALL_RATE, 28);
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * bytesPerSample, 28);
+  header.writeUInt16LE(bytesPerSample, 32);
+  header.writeUInt16LE(bits, 34);
   header.write('data', 36, 'ascii');
   header.writeUInt32LE(data.length, 40);
   return Buffer.concat([header, data]);
