@@ -16,9 +16,9 @@ describe('Checkbox', () => {
       </Checkbox>,
     );
     expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
-    expect(boxPicture()).toMatch(/common\/login_rememberPwd\.png$/);
+    expect(boxPicture()).toMatch(/login\/login_rememberPwd\.png$/);
     fireEvent.press(screen.getByRole('checkbox'));
-    expect(boxPicture()).toMatch(/login_rememberPwd_selected\.png$/);
+    expect(boxPicture()).toMatch(/login\/login_rememberPwd_selected\.png$/);
     fireEvent.press(screen.getByRole('checkbox'));
     expect(onChange.mock.calls).toEqual([[true], [false]]);
     expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();

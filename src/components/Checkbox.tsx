@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import boxPicture from '../assets/images/common/login_rememberPwd.png';
-import tickedPicture from '../assets/images/common/login_rememberPwd_selected.png';
+import boxPicture from '../assets/images/login/login_rememberPwd.png';
+import tickedPicture from '../assets/images/login/login_rememberPwd_selected.png';
 import { kitStyle } from './kitStyle';
 
 export interface CheckboxProps {

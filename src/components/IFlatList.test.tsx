@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, RefreshControl, Text } from 'react-native';
+import { ActivityIndicator, Platform, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Globals } from '../app/globals';
 import noContent from '../assets/images/common/no_content.png';
@@ -99,6 +99,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('first load and the end of the list', () => {
@@ -226,6 +227,24 @@ describe('load-more', () => {
     endReached();
     await advance(2000);
     expect(server.asked.map(r => r.page)).toEqual([1, 2, 3]);
+  });
+
+  test('in the browser, which reports no momentum scrolls, new rows open the next page', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const server = listServer(100);
+    renderList({ fecthData: server.fecthData });
+    await advance();
+    endReached();
+    await advance(2000);
+    endReached();
+    await advance(2000);
+    expect(server.asked.map(r => r.page)).toEqual([1, 2]);
+
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 375, 1200);
+    endReached();
+    await advance(2000);
+    expect(server.asked.map(r => r.page)).toEqual([1, 2, 3]);
+    expect(shownRows()).toBe(30);
   });
 
   test('an empty next page ends the list and keeps the rows', async () => {

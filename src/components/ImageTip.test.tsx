@@ -29,6 +29,8 @@ describe('ImageTip', () => {
     expect(screen.queryByTestId('image-tip')).toBeNull();
     act(() => ref.current?._showImageTip('回答正确', null, duration));
     expect(screen.getByText('回答正确')).toHaveStyle({ color: '#fff', fontSize: 18 });
+    const picture = screen.getByTestId('image-tip').findAll(node => String(node.type) === 'Image')[0];
+    expect(picture.props.source.testUri).toMatch(/CoursePractice\/topic-selected\.png$/);
     await advance(hideAfter - 1);
     expect(screen.getByText('回答正确')).toBeTruthy();
     await advance(1);

@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
-import topicSelected from '../assets/images/common/topic-selected.png';
+import topicSelected from '../assets/images/CoursePractice/topic-selected.png';
 import { IText } from './IText';
 
 export interface ImageTipHandle {

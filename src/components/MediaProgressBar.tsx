@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ImageURISource } from 'react-native';
+import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
 import Slider from '@react-native-community/slider';
 import sliderThumb from '../assets/images/common/sliderThumb.png';
 import listening from '../assets/images/mine/myWrongBook/wrongBook_listering.png';
@@ -44,6 +44,34 @@ export const SLIDER_COLORS = {
   ...(Platform.OS === 'web' ? { thumbTintColor: 'transparent' } : null),
 };
 
+export interface MediaSliderProps {
+  style: StyleProp<ViewStyle>;
+  value: number;
+  /** seconds; the slider's maximum */
+  duration: number;
+  onValueChange?: (value: number) => void;
+  onSlidingComplete?: (value: number) => void;
+  testID: string;
+}
+
+/** The media slider of the progress bar and the video player: whole seconds up to the duration. */
+export function MediaSlider({ style, value, duration, onValueChange, onSlidingComplete, testID }: MediaSliderProps): React.JSX.Element {
+  return (
+    <Slider
+      style={style}
+      value={value}
+      minimumValue={0}
+      maximumValue={duration > 0 ? duration : 0}
+      step={1}
+      thumbImage={sliderThumb as ImageURISource}
+      onValueChange={onValueChange}
+      onSlidingComplete={onSlidingComplete}
+      testID={testID}
+      {...SLIDER_COLORS}
+    />
+  );
+}
+
 /** Time and slider under an audio player; the screen owns the player and feeds the bar. */
 export function MediaProgressBar({
   currentTime,
@@ -75,17 +103,13 @@ export function MediaProgressBar({
         <Image source={picture} style={styles.buttonImage} testID="media-progress-button-image" />
       </Pressable>
       <Text style={[timeStyle, styles.current]} testID="media-progress-current">{formatMediaTime(currentTime)}</Text>
-      <Slider
+      <MediaSlider
         style={styles.slider}
         value={slideValue}
-        minimumValue={0}
-        maximumValue={duration > 0 ? duration : 0}
-        step={1}
-        thumbImage={sliderThumb as ImageURISource}
+        duration={duration}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
         testID="media-progress-slider"
-        {...SLIDER_COLORS}
       />
       <Text style={[timeStyle, styles.duration]} testID="media-progress-duration">{formatMediaTime(duration)}</Text>
     </View>

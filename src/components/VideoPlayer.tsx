@@ -1,16 +1,14 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
-import Slider from '@react-native-community/slider';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Globals } from '../app/globals';
-import sliderThumb from '../assets/images/common/sliderThumb.png';
 import videoPlay from '../assets/images/video/video_play.png';
 import videoReturn from '../assets/images/video/video_return.png';
 import videoShowFullScreen from '../assets/images/video/video_showFullScreen.png';
 import videoShowSmallScreen from '../assets/images/video/video_showSmallScreen.png';
 import videoStop from '../assets/images/video/video_stop.png';
 import { landscape, portraiScreen } from '../host/hostOperations';
-import { formatMediaTime, SLIDER_COLORS } from './MediaProgressBar';
+import { formatMediaTime, MediaSlider } from './MediaProgressBar';
 import { MediaPlayer } from './MediaPlayer';
 import type { MediaEndEvent, MediaLoadEvent, MediaPlayerHandle, MediaPlayerProps, MediaProgressEvent, MediaSource } from './MediaPlayerTypes';
 
@@ -127,17 +125,13 @@ export function VideoPlayer({ navigation, source, style, height, videoName, hidd
     </Pressable>
   );
   const slider = (sliderStyle: StyleProp<ViewStyle>) => (
-    <Slider
+    <MediaSlider
       style={sliderStyle}
       value={times.slideValue}
-      minimumValue={0}
-      maximumValue={duration > 0 ? duration : 0}
-      step={1}
-      thumbImage={sliderThumb as ImageURISource}
+      duration={duration}
       onValueChange={onSliding}
       onSlidingComplete={onSlidingComplete}
       testID="video-slider"
-      {...SLIDER_COLORS}
     />
   );
   const currentText = <Text style={styles.time} testID="video-current-time">{formatMediaTime(times.currentTime)}</Text>;

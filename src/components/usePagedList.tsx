@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { renderPagedListEmpty, renderPagedListFooter } from './PagedListFooter';
 import {
   applyFailure,
@@ -83,6 +83,7 @@ interface Controller<Unit> {
   updateItem(index: unknown, patch: Partial<Unit>, merge?: boolean): Unit | false;
   onEndReached(info?: unknown): void;
   onMomentumScrollBegin(): void;
+  onContentSizeChange(): void;
   onPull(): void;
 }
 
@@ -170,6 +171,9 @@ export function usePagedList<Unit>(
       onMomentumScrollBegin() {
         loadMoreAsked.current = false;
       },
+      onContentSizeChange() {
+        loadMoreAsked.current = false;
+      },
       onPull() {
         refresh();
       },
@@ -232,6 +236,8 @@ export function usePagedList<Unit>(
       onEndReachedThreshold: 1,
       onEndReached: controller.onEndReached,
       onMomentumScrollBegin: controller.onMomentumScrollBegin,
+      // the browser reports no momentum scrolls, so there the arrival of new rows opens the next page
+      onContentSizeChange: Platform.OS === 'web' ? controller.onContentSizeChange : undefined,
       ListFooterComponent: renderPagedListFooter(choice),
       ListEmptyComponent: renderPagedListEmpty(choice, ListEmptyComponent),
       contentContainerStyle: endedEmpty ? styles.fill : contentContainerStyle,
