@@ -66,6 +66,43 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   };
 }
 
+/**
+ * A fresh service and browser for every test of the file. The test fails on a page error, and
+ * everything started is closed first, so a failing test leaves no browser or server behind.
+ */
+export function sessionPerTest(options: SessionOptions = {}): Session {
+  let current: Session | undefined;
+  beforeEach(async () => {
+    current = await openSession(options);
+  });
+  afterEach(async () => {
+    const done = current;
+    current = undefined;
+    if (!done) return;
+    await done.close();
+    expect(done.errors).toEqual([]);
+  });
+  const live = (): Session => {
+    if (!current) throw new Error('no browser session outside a test');
+    return current;
+  };
+  return {
+    get service() {
+      return live().service;
+    },
+    get browser() {
+      return live().browser;
+    },
+    get page() {
+      return live().page;
+    },
+    get errors() {
+      return live().errors;
+    },
+    close: () => live().close(),
+  };
+}
+
 export interface DemoUser {
   username: string;
   password: string;

@@ -1,19 +1,9 @@
-import { fireHostEvent, hostLog, openSession, pressHardwareBack, storeSignedInUser } from './browser';
-import type { Session } from './browser';
+import { fireHostEvent, hostLog, pressHardwareBack, storeSignedInUser, sessionPerTest } from './browser';
 
 const STUDENT = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const PARENT = { username: '13800000002', password: 'velmo123', role: 'PARENT' } as const;
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await openSession();
-});
-
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.close();
-});
+const session = sessionPerTest();
 
 async function startApp() {
   await session.page.goto(session.service.url);

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
-import { hostLog, openSession, storeSignedInUser } from './browser';
-import type { Session } from './browser';
+import { hostLog, storeSignedInUser, sessionPerTest } from './browser';
 
 /** A junior-school pupil: the textbook's text tab lists the secondary lesson products. */
 const PUPIL = { username: '13800000005', password: 'velmo123', role: 'STUDENT' } as const;
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await openSession({ microphone: true });
-});
-
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.close();
-});
+const session = sessionPerTest({ microphone: true });
 
 type Handle = { setScores(s: number[]): void; setNextReply(type: string, reply: unknown): void };
 async function steerHost(page: Page, step: 'scores' | 'failUpload', scores: number[] = []) {

@@ -1,17 +1,7 @@
-import { fireHostEvent, hostLog, openSession } from './browser';
-import type { Session } from './browser';
+import { fireHostEvent, hostLog, sessionPerTest } from './browser';
 import { NEEDS_PASSPORT, NEEDS_SET_UP, NEEDS_TEST, answerPaper, pick, rightAnswers, signIn, signInThroughLogin } from './onboardingSteps';
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await openSession();
-});
-
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.close();
-});
+const session = sessionPerTest();
 
 async function signInOrFail(user: typeof NEEDS_SET_UP) {
   if (!(await signInThroughLogin(session, user))) throw new Error('this walk starts at the login screen, which the app does not have');

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
-import { hostLog, openSession, storeSignedInUser } from './browser';
-import type { Session } from './browser';
+import { hostLog, storeSignedInUser, sessionPerTest } from './browser';
 
 /** A third-grade pupil whose saved textbook is PEP, first volume. */
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await openSession({ microphone: true });
-});
-
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.close();
-});
+const session = sessionPerTest({ microphone: true });
 
 const visible = (text: string) => session.page.getByText(text, { exact: true }).filter({ visible: true });
 

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
-import { hostLog, openSession, pressHardwareBack } from './browser';
-import type { Session } from './browser';
+import { hostLog, pressHardwareBack, sessionPerTest } from './browser';
 
 const PASSWORD = 'velmo123';
 const NEW_PHONE = '13912345678';
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await openSession();
-});
-
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.close();
-});
+const session = sessionPerTest();
 
 const prompt = (page: Page) => page.getByTestId('privacy-agreement');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -1,18 +1,8 @@
-import { openSession, storeSignedInUser } from './browser';
-import type { Session } from './browser';
+import { storeSignedInUser, sessionPerTest } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await openSession();
-});
-
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.close();
-});
+const session = sessionPerTest();
 
 const visible = (text: string) => session.page.getByText(text, { exact: true }).filter({ visible: true });
 

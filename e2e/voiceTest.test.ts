@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, openSession, storeSignedInUser } from './browser';
-import type { Session } from './browser';
+import { hostLog, storeSignedInUser, sessionPerTest } from './browser';
 
 /** A junior-school pupil: the textbook's text tab lists lessons that open the voice test. */
 const PUPIL = { username: '13800000005', password: 'velmo123', role: 'STUDENT' } as const;
@@ -20,16 +19,7 @@ const host = <T>(page: Page, fn: (h: Handle, arg: never) => T, arg?: unknown) =>
     arg,
   ] as const) as Promise<Awaited<T>>;
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await openSession({ microphone: true });
-});
-
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.close();
-});
+const session = sessionPerTest({ microphone: true });
 
 async function openLessonVoiceTest(page: Page) {
   await storeSignedInUser(session, PUPIL);

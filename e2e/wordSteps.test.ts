@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { openSession, storeSignedInUser } from './browser';
-import type { Session } from './browser';
+import { storeSignedInUser, sessionPerTest } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const PRODUCT_NAME = 'Unit 1 Hello!';
@@ -22,16 +21,7 @@ const total = product.wordIds.length;
 /** The service memorises six words at a time, in the product's order. */
 const groups = [product.wordIds.slice(0, 6).map(wordOf), product.wordIds.slice(6).map(wordOf)];
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await openSession();
-});
-
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.close();
-});
+const session = sessionPerTest();
 
 const visible = (text: string) => session.page.getByText(text, { exact: true }).filter({ visible: true });
 const byTestId = (id: string) => session.page.getByTestId(id).filter({ visible: true });
