@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { saveStudentStudyConfig } from '../../api/CommonListApi';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
+import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import switchPicture from '../../assets/images/TongBuJiaoCai/qiehuanjiaocai.png';
 import { CourseProductItem } from '../../components/CourseProductItem';
 import { IFlatList } from '../../components/IFlatList';
@@ -78,19 +79,8 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
   }, [navigation, showSelectView]);
 
   // coming back from a product refreshes the shown list, so its study badges are fresh
-  useEffect(() => {
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) lists.current[tabRef.current]?._reloadData();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  const reloadShownList = useCallback(() => lists.current[tabRef.current]?._reloadData(), []);
+  useReloadOnReturn(navigation, reloadShownList);
 
   const reloadShown = useCallback(() => {
     setShowSelect(false);

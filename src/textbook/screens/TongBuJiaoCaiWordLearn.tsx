@@ -4,6 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
+import { useReloadOnReturn } from '../../app/useReloadOnReturn';
 import background from '../../assets/images/TongBuJiaoCai/word_learn_bg.png';
 import { IImage } from '../../components/IImage';
 import { IText } from '../../components/IText';
@@ -82,19 +83,11 @@ export function TongBuJiaoCaiWordLearn({ navigation, route }: Props): React.JSX.
   // the counts are read again each time the pupil comes back from a step
   useEffect(() => {
     load();
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) load();
-    });
     return () => {
       ticket.current += 1;
-      offBlur();
-      offFocus();
     };
-  }, [navigation, load]);
+  }, [load]);
+  useReloadOnReturn(navigation, load);
 
   const badge = studyBadge(item?.studyProgress);
   const mark = stageMarkTop(pass);
