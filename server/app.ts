@@ -7,6 +7,7 @@ import { commonApiRoutes } from './features/commonApi';
 import { commonListApiRoutes } from './features/commonListApi';
 import { recommendApiRoutes } from './features/recommendApi';
 import { studentApiRoutes } from './features/studentApi';
+import { teacherApiRoutes } from './features/teacherApi';
 import { textbookApiRoutes } from './features/textbookApi';
 import { uploads } from './features/uploads';
 import { userApiRoutes } from './features/userApi';
@@ -42,6 +43,7 @@ export const routes: readonly Route[] = [
   ...userApiRoutes,
   ...studentApiRoutes,
   ...textbookApiRoutes,
+  ...teacherApiRoutes,
 ];
 
 /** Query strings as the client writes them: repeated keys become lists, however long. */

@@ -6,7 +6,9 @@ import accountsFile from './fixtures/accounts.json';
 import bannersFile from './fixtures/banners.json';
 import catalogFile from './fixtures/catalog.json';
 import classesFile from './fixtures/classes.json';
+import classNoticesFile from './fixtures/classNotices.json';
 import dictionaryFile from './fixtures/dictionary.json';
+import homeworksFile from './fixtures/homeworks.json';
 import modulesFile from './fixtures/modules.json';
 import newWordsFile from './fixtures/newWords.json';
 import placementFile from './fixtures/placementTests.json';
@@ -233,6 +235,33 @@ export interface SchoolClass {
   studentIds: number[];
 }
 
+/** A class notice; `daysAgo` and `time` give its publication time relative to the seed. */
+export interface ClassNoticeSeed {
+  id: number;
+  classId: number;
+  teacherId: number;
+  name: string;
+  description: string;
+  top: 0 | 1;
+  daysAgo: number;
+  time: string;
+}
+
+/** A teacher's class homework: "DONE" once published, any other status a saved draft. */
+export interface HomeworkSeed {
+  id: number;
+  teacherId: number;
+  name: string;
+  description: string;
+  classIds: number[];
+  status: string;
+  daysAgo: number;
+  time: string;
+  /** the deadline, in days after the seed, at 23:59:59 */
+  outDaysAhead: number;
+  questionIds: string[];
+}
+
 /** A wrong-book record: a plain question, or a group (passage, listening) with sub-questions. */
 export interface WrongQuestion {
   id: number;
@@ -272,6 +301,8 @@ export const rankSeeds = (): RankSeed[] => copy(ranksFile as RankSeed[]);
 export const newWordGroups = (): Record<string, NewWordGroup[]> => copy(newWordsFile as Record<string, NewWordGroup[]>);
 export const dictionary = (): DictionaryEntry[] => copy(dictionaryFile as DictionaryEntry[]);
 export const schoolClasses = (): SchoolClass[] => copy(classesFile as SchoolClass[]);
+export const classNotices = (): ClassNoticeSeed[] => copy(classNoticesFile as ClassNoticeSeed[]);
+export const homeworks = (): HomeworkSeed[] => copy(homeworksFile as HomeworkSeed[]);
 export const wrongQuestions = (): Record<string, Record<string, WrongQuestion[]>> =>
   copy(wrongQuestionsFile as Record<string, Record<string, WrongQuestion[]>>);
 export const smsRules = (): SmsRules => copy(smsFile as SmsRules);

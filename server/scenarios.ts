@@ -15,6 +15,8 @@ const scenarios = {
     state.rankOthers = [];
     state.teacherMessages = [];
     state.writings = [];
+    state.classNotices = [];
+    state.homeworks = [];
     for (const pupil of state.pupils.values()) {
       pupil.recentProductIds = [];
       pupil.plan = [];

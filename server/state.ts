@@ -5,10 +5,12 @@
 import {
   banners,
   catalog,
+  classNotices,
   courseModules,
   courseProducts,
   demoAccounts,
   dictionary,
+  homeworks,
   newWordGroups,
   placementSets,
   pupilSeeds,
@@ -37,7 +39,7 @@ import {
 } from './fixtures';
 import { seedTextbook, type TextbookState } from './features/textbookState';
 import { hashPassword, type PasswordHash } from './lib/passwords';
-import { daysAgoAt, formatDateTime } from './lib/time';
+import { daysAgoAt, formatDate, formatDateTime } from './lib/time';
 import { applyScenario, type ScenarioName } from './scenarios';
 
 export interface Account extends Omit<DemoAccount, 'password'> {
@@ -160,6 +162,32 @@ export interface Writing {
   teacherPicture: string;
 }
 
+export interface ClassNotice {
+  id: number;
+  classId: number;
+  teacherId: number;
+  name: string;
+  /** HTML */
+  description: string;
+  top: 0 | 1;
+  time: string;
+  /** pupils who opened it */
+  readBy: number[];
+}
+
+export interface Homework {
+  id: number;
+  teacherId: number;
+  name: string;
+  description: string;
+  classIds: number[];
+  /** "DONE" once published; a draft keeps any other value */
+  status: string;
+  created: string;
+  outTime: string;
+  questionIds: string[];
+}
+
 export interface VoiceRecord {
   id: number;
   userId: number;
@@ -206,6 +234,8 @@ export interface ServiceState {
   pupils: Map<number, PupilData>;
   teacherMessages: TeacherMessage[];
   writings: Writing[];
+  classNotices: ClassNotice[];
+  homeworks: Homework[];
   voiceRecords: VoiceRecord[];
   feedback: Feedback[];
   /** the synchronized textbook's content and each pupil's progress in it */
@@ -312,6 +342,16 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
       ...writing,
       created: daysAgoAt(seededAt, daysAgo, time),
       teacherTime: teacherDaysAgo === null ? '' : daysAgoAt(seededAt, teacherDaysAgo, '10:00:00'),
+    })),
+    classNotices: classNotices().map(({ daysAgo, time, ...notice }) => ({
+      ...notice,
+      time: daysAgoAt(seededAt, daysAgo, time),
+      readBy: [],
+    })),
+    homeworks: homeworks().map(({ daysAgo, time, outDaysAhead, ...homework }) => ({
+      ...homework,
+      created: daysAgoAt(seededAt, daysAgo, time),
+      outTime: `${formatDate(seededAt + outDaysAhead * 86_400_000)} 23:59:59`,
     })),
     voiceRecords: [],
     feedback: [],

@@ -7,8 +7,8 @@ import { createSession, endSession, lookupSession, readCookie, SESSION_COOKIE, t
 
 export const API_BASE = '/dravik-web/api/v2';
 
-/** Who may call an endpoint: anyone, any signed-in user, or signed-in pupils only. */
-export type Access = 'public' | 'session' | 'student';
+/** Who may call an endpoint: anyone, any signed-in user, or signed-in pupils or teachers only. */
+export type Access = 'public' | 'session' | 'student' | 'teacher';
 
 export interface ApiContext {
   state: ServiceState;
@@ -76,6 +76,7 @@ function signedInUser(state: ServiceState, lookup: SessionLookup, access: Access
     throw new ApiError(lookup.problem === ErrorCode.UserSessionOutOfLimit ? ErrorCode.UserSessionOutOfLimit : ErrorCode.NeedReLogin);
   }
   if (access === 'student' && user.userType !== 'STUDENT') throw new ApiError(ErrorCode.Forbidden);
+  if (access === 'teacher' && user.userType !== 'TEACHER') throw new ApiError(ErrorCode.Forbidden);
   return user;
 }
 
