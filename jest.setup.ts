@@ -25,8 +25,9 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 
-// each test starts on a device with nothing stored
+// each test starts on a device with nothing stored, and with no request of an earlier test to share a reply with
 beforeEach(async () => {
+  require('./src/api/CancelTokenRegistry').cancelTokenRegistry.forgetShared();
   const storage = require('@react-native-async-storage/async-storage').default;
   await storage.clear();
 });

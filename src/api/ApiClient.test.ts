@@ -276,17 +276,44 @@ describe('failure step', () => {
 });
 
 describe('pending-request registry', () => {
-  test('an identical request cancels the one still pending', async () => {
+  test('callers of an identical pending request share its one reply, success or failure', async () => {
     const release = heldReplies('/user/feedback/submit');
     const first = outcome(ApiClient.post('/user/feedback/submit', { content: 'hi' }));
     await settle();
-    const second = outcome(ApiClient.post('/user/feedback/submit', { content: 'hi' }));
+    // the same path without its leading "/" is the same request
+    const second = outcome(ApiClient.post('user/feedback/submit', { content: 'hi' }));
     await settle();
+    expect(mock.history.post).toHaveLength(1);
     release.forEach(r => r());
     await settle();
-    const r1 = await first;
-    expect(r1.ok === false && axios.isCancel(r1.error)).toBe(true);
-    expect(await second).toEqual({ ok: true, value: { success: true, rows: '/user/feedback/submit' } });
+    const reply = { ok: true, value: { success: true, rows: '/user/feedback/submit' } };
+    expect(await first).toEqual(reply);
+    expect(await second).toEqual(reply);
+
+    mock.onGet('/common/grade/list').reply(200, { success: false, error: '参数错误', errorCode: '9002' });
+    const failures = await send(Promise.all([1, 2].map(() => outcome(ApiClient.get('/common/grade/list', { params: { p: 1 } })))));
+    expect(mock.history.get).toHaveLength(1);
+    expect(failures.ok && (failures.value as Outcome[]).map(o => o.ok)).toEqual([false, false]);
+  });
+
+  test('once a reply has arrived, the same request goes on the wire again', async () => {
+    mock.onGet('/common/grade/list').reply(200, { success: true, rows: [] });
+    await send(ApiClient.get('/common/grade/list'));
+    await send(ApiClient.get('/common/grade/list'));
+    expect(mock.history.get).toHaveLength(2);
+  });
+
+  test('cancelAll settles every caller of a shared request as cancelled', async () => {
+    const release = heldReplies('/x');
+    const callers = [outcome(ApiClient.post('/x')), outcome(ApiClient.post('/x'))];
+    await settle();
+    cancelTokenRegistry.cancelAll();
+    release.forEach(r => r());
+    await settle();
+    for (const caller of callers) {
+      const r = await caller;
+      expect(r.ok === false && axios.isCancel(r.error)).toBe(true);
+    }
   });
 
   const upload = (file: string) => {

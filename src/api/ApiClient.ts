@@ -4,10 +4,9 @@ import { Loading } from '../app/Loading';
 import { diag } from '../app/diagnostics';
 import { NavigationService } from '../app/NavigationService';
 import { platformName } from '../app/platform';
-import { ExitAccountAndClearStorage } from '../app/session';
 import { Toast } from '../components/Toast';
 import { ApiConfig } from './ApiConfig';
-import { cancelTokenRegistry } from './CancelTokenRegistry';
+import { cancelTokenRegistry, requestIdentity } from './CancelTokenRegistry';
 import type { CancellableRequest } from './CancelTokenRegistry';
 import { formEncode, queryEncode } from './formEncode';
 import { isFormData } from './RequestHelpers';
@@ -53,11 +52,23 @@ function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
+let sessionEndAction: () => Promise<void> | void = () => undefined;
+
+/**
+ * What a reply that ends the session does once its toast has closed (the local logout). Registered at
+ * start-up, so the client does not depend on the screens' session module.
+ */
+export function setSessionEndAction(action: () => Promise<void> | void): void {
+  sessionEndAction = action;
+}
+
 function codeAction(code: unknown): (() => void) | undefined {
   if (isSessionEndCode(code)) {
     return () => {
       cancelTokenRegistry.cancelAll();
-      void ExitAccountAndClearStorage(false).catch(() => undefined);
+      void Promise.resolve()
+        .then(sessionEndAction)
+        .catch(() => undefined);
     };
   }
   if (code === ServerErrorCode.Forbidden) return () => NavigationService.back();
@@ -117,18 +128,31 @@ http.interceptors.response.use(replyStep as unknown as (r: AxiosResponse) => Axi
 
 type Options = Pick<AxiosRequestConfig, 'headers' | 'timeout'>;
 
+/**
+ * With CANCEL_SAME_REQ one request of a kind is on the wire at a time: a caller that asks what is
+ * already pending (a double tap, two screens loading one list) waits for the same reply, whatever it is.
+ */
+function send<R>(method: string, path: string, params: unknown, body: unknown, options: Options | undefined): Promise<ApiReply<R>> {
+  const start = () =>
+    http.request({ ...options, method, url: path, params, data: body }) as unknown as Promise<ApiReply<R>>;
+  if (!ApiConfig.CANCEL_SAME_REQ || isFormData(body)) return start();
+  const key = `${requestIdentity({ method, url: path, params, data: body })} ${JSON.stringify(options ?? null)}`;
+  return cancelTokenRegistry.share(key, start);
+}
+
 /** The one HTTP client: paths are relative to the service's base address, with or without a leading "/". */
 export const ApiClient = {
   get<R = unknown>(path: string, options?: Options & { params?: Payload }): Promise<ApiReply<R>> {
-    return http.get(path, options) as unknown as Promise<ApiReply<R>>;
+    const { params, ...rest } = options ?? {};
+    return send<R>('get', path, params, undefined, options ? rest : undefined);
   },
   post<R = unknown>(path: string, body?: Payload | FormData, options?: Options): Promise<ApiReply<R>> {
-    return http.post(path, body, options) as unknown as Promise<ApiReply<R>>;
+    return send<R>('post', path, undefined, body, options);
   },
   put<R = unknown>(path: string, body?: Payload | FormData, options?: Options): Promise<ApiReply<R>> {
-    return http.put(path, body, options) as unknown as Promise<ApiReply<R>>;
+    return send<R>('put', path, undefined, body, options);
   },
   patch<R = unknown>(path: string, body?: Payload | FormData, options?: Options): Promise<ApiReply<R>> {
-    return http.patch(path, body, options) as unknown as Promise<ApiReply<R>>;
+    return send<R>('patch', path, undefined, body, options);
   },
 };

@@ -1,4 +1,3 @@
-import { ApiConfig } from './ApiConfig';
 import { isFormData } from './RequestHelpers';
 
 /** The parts of a request's settings the registry reads and writes. */
@@ -24,45 +23,60 @@ function bodyIdentity(data: unknown): string {
   }
 }
 
-function identity(req: CancellableRequest): string {
+/**
+ * What makes two requests the same: method, path (with or without its leading "/"), query and body.
+ * A multipart body is never the same as another.
+ */
+export function requestIdentity(req: CancellableRequest): string {
   const body = bodyIdentity(req.data);
-  return `${(req.method ?? 'get').toLowerCase()} ${req.url ?? ''} ${JSON.stringify(req.params ?? null)} ${body}`;
+  const path = (req.url ?? '').replace(/^\//, '');
+  return `${(req.method ?? 'get').toLowerCase()} ${path} ${JSON.stringify(req.params ?? null)} ${body}`;
 }
 
 /**
- * Keeps every pending request cancellable. With CANCEL_SAME_REQ a new request cancels an identical
- * one still pending (a double tap sends one request), so the older one fails as cancelled.
+ * Keeps every pending request cancellable, for the forced logout. Identical requests are joined before
+ * they get here (the client shares one reply among their callers), so nothing here cancels a request
+ * that a caller still waits for.
  */
 export class CancelTokenRegistry {
-  private pending = new Map<string, AbortController>();
+  private pending = new Set<AbortController>();
+  private shared = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly cancelSame: boolean = ApiConfig.CANCEL_SAME_REQ) {}
+  /** The pending request of this identity if there is one, else the one `start` sends; forgotten once settled. */
+  share<T>(key: string, start: () => Promise<T>): Promise<T> {
+    const pending = this.shared.get(key);
+    if (pending) return pending as Promise<T>;
+    const request = start();
+    this.shared.set(key, request);
+    const forget = () => {
+      if (this.shared.get(key) === request) this.shared.delete(key);
+    };
+    request.then(forget, forget);
+    return request;
+  }
 
   setCancelToken(req: CancellableRequest): void {
-    const key = identity(req);
-    const earlier = this.pending.get(key);
-    if (earlier && this.cancelSame) earlier.abort();
     const controller = new AbortController();
     req.signal = controller.signal;
     req.registryEntry = controller;
-    // identical requests share a key; without cancelSame only the newest one stays cancellable by key,
-    // so earlier ones are kept under a unique key
-    if (earlier && !this.cancelSame) this.pending.set(`${key}#${Math.random()}`, earlier);
-    this.pending.set(key, controller);
+    this.pending.add(controller);
   }
 
   remove(req: CancellableRequest): void {
-    const controller = req.registryEntry;
-    if (!controller) return;
-    for (const [key, value] of this.pending) {
-      if (value === controller) this.pending.delete(key);
-    }
+    if (req.registryEntry) this.pending.delete(req.registryEntry);
   }
 
   cancelAll(): void {
     const controllers = [...this.pending.values()];
     this.pending.clear();
+    // nothing sent before a logout is shared with what is asked after it
+    this.shared.clear();
     controllers.forEach(c => c.abort());
+  }
+
+  /** Only for tests: a test starts with nothing to share with what an earlier test left pending. */
+  forgetShared(): void {
+    this.shared.clear();
   }
 
   get size(): number {

@@ -1,13 +1,15 @@
 import { Dimensions, NativeModules, Platform, StatusBar } from 'react-native';
+import { setSessionEndAction } from '../api/ApiClient';
 import { ApiConfig } from '../api/ApiConfig';
 import { Toast } from '../components/Toast';
 import { installFailureGate } from './failureGate';
 import { Globals, globalCommonStyles } from './globals';
 import { isAndroid, isIOS } from './platform';
+import { ExitAccountAndClearStorage } from './session';
 
 let installed = false;
 
-/** Measures the screen values and installs the gated toast, once, before any screen mounts. */
+/** Measures the screen values, installs the gated toast and the client's logout, once, before any screen mounts. */
 export function GlobalSetup(): void {
   if (installed) return;
   installed = true;
@@ -28,4 +30,5 @@ export function GlobalSetup(): void {
   Globals.bottomBarHeight = isIOS && width >= 375 && height > 812 && !Globals.IsPad ? 20 : 0;
   Globals.globalCommonStyles = globalCommonStyles;
   installFailureGate(Toast);
+  setSessionEndAction(() => ExitAccountAndClearStorage(false));
 }
