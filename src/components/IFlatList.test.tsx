@@ -451,6 +451,180 @@ describe('refreshing', () => {
   });
 });
 
+describe('slow, overlapping and failing requests', () => {
+  type Server = ReturnType<typeof manualServer>;
+  interface Case {
+    name: string;
+    /** what the pupil and the screen do; the list starts with page 1 of ten rows shown */
+    steps: (server: Server, ref: React.RefObject<IFlatListHandle<Row> | null>) => Promise<void>;
+    asked: Array<Partial<PageRequest>>;
+    /** the first and the last row shown, and how many */
+    shown: [string, string, number] | [];
+    footer: string;
+  }
+
+  const pull = async () => {
+    fireEvent(screen.getByTestId('list'), 'refresh');
+    await advance();
+  };
+  const scrollToEnd = async () => {
+    newGesture();
+    endReached();
+    await advance(2000);
+  };
+  const release = async (server: Server, which: number, reply: unknown | Error) => {
+    const [pending] = server.pending.splice(which, 1);
+    await act(async () => (reply instanceof Error ? pending.reject(reply) : pending.resolve(reply)));
+  };
+  const failure = new Error('time-out');
+
+  const cases: Case[] = [
+    {
+      name: 'a slow refresh with new filters: no next page until its page 1 has arrived',
+      steps: async (server, ref) => {
+        await act(async () => void ref.current!.refresh({ query: 'cat' }));
+        await advance(2500);
+        await scrollToEnd();
+        expect(server.pending).toHaveLength(1);
+        await release(server, 0, rows(100, 10));
+        await scrollToEnd();
+        await release(server, 0, rows(110, 10));
+      },
+      asked: [{ page: 1 }, { page: 1, query: 'cat' }, { page: 2, query: 'cat' }],
+      shown: ['row 100', 'row 119', 20],
+      footer: '数据加载中...',
+    },
+    {
+      name: 'a next page of the old filters that arrives after the new page 1 is dropped',
+      steps: async (server, ref) => {
+        await scrollToEnd();
+        await act(async () => void ref.current!.refresh({ query: 'cat' }));
+        await release(server, 1, rows(100, 10));
+        await release(server, 0, rows(10, 10));
+      },
+      asked: [{ page: 1 }, { page: 2 }, { page: 1, query: 'cat' }],
+      shown: ['row 100', 'row 109', 10],
+      footer: '数据加载中...',
+    },
+    {
+      name: 'a failed pull over three pages: the next page asked is page 4',
+      steps: async server => {
+        await scrollToEnd();
+        await release(server, 0, rows(10, 10));
+        await scrollToEnd();
+        await release(server, 0, rows(20, 10));
+        await pull();
+        await release(server, 0, failure);
+        await scrollToEnd();
+        await release(server, 0, rows(30, 10));
+      },
+      asked: [{ page: 1 }, { page: 2 }, { page: 3 }, { page: 1 }, { page: 4 }],
+      shown: ['row 0', 'row 39', 40],
+      footer: '数据加载中...',
+    },
+    {
+      name: 'a failed refresh with new filters keeps paging the rows shown',
+      steps: async (server, ref) => {
+        await act(async () => void ref.current!.refresh({ query: 'cat' }));
+        await release(server, 0, failure);
+        await scrollToEnd();
+        await release(server, 0, rows(10, 10));
+      },
+      asked: [{ page: 1 }, { page: 1, query: 'cat' }, { page: 2 }],
+      shown: ['row 0', 'row 19', 20],
+      footer: '数据加载中...',
+    },
+    {
+      name: 'a pull that fails while a next page is on its way, which then arrives late',
+      steps: async server => {
+        await scrollToEnd();
+        await pull();
+        await release(server, 1, failure);
+        await release(server, 0, rows(10, 10));
+        await scrollToEnd();
+        await release(server, 0, rows(10, 10));
+      },
+      asked: [{ page: 1 }, { page: 2 }, { page: 1 }, { page: 2 }],
+      shown: ['row 0', 'row 19', 20],
+      footer: '数据加载中...',
+    },
+    {
+      name: 'a failed reload brings back the rows shown before',
+      steps: async (server, ref) => {
+        await act(async () => ref.current!._reloadData());
+        expect(shownRows()).toBe(0);
+        await release(server, 0, failure);
+      },
+      asked: [{ page: 1 }, { page: 1 }],
+      shown: ['row 0', 'row 9', 10],
+      footer: '上拉加载更多',
+    },
+    {
+      name: 'two reloads in a row, the second failing, bring back the rows of before the first',
+      steps: async (server, ref) => {
+        await act(async () => ref.current!._reloadData());
+        await act(async () => ref.current!._reloadData());
+        await release(server, 1, failure);
+        await release(server, 0, rows(50, 10));
+      },
+      asked: [{ page: 1 }, { page: 1 }, { page: 1 }],
+      shown: ['row 0', 'row 9', 10],
+      footer: '上拉加载更多',
+    },
+  ];
+
+  test.each(cases.map(c => [c.name, c] as const))('%s', async (_name, c) => {
+    const server = manualServer();
+    const { ref } = renderList({ fecthData: server.fecthData, enablePullDownRefresh: true });
+    await advance();
+    await server.answer(rows(0, 10));
+    await c.steps(server, ref);
+    expect(server.asked.map(({ page, query }) => (query ? { page, query } : { page }))).toEqual(c.asked);
+    const names = screen.queryAllByTestId(/^row-/).map(r => r.props.children[0]);
+    expect(names.length ? [names[0], names[names.length - 1], names.length] : []).toEqual(c.shown);
+    expect(screen.getByText(c.footer)).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+  });
+
+  test('a failed reload of an ended short list shows its rows again, not the empty view', async () => {
+    const server = manualServer();
+    const { ref } = renderList({ fecthData: server.fecthData });
+    await advance();
+    await server.answer(rows(0, 4));
+    await act(async () => ref.current!._reloadData());
+    await server.fail();
+    expect(shownRows()).toBe(4);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+  });
+
+  test.each<[string, Partial<IFlatListProps<Row>>]>([
+    ['the built-in empty view', {}],
+    ["the screen's own empty view", { ListEmptyComponent: () => <Text>还没有作业</Text> }],
+  ])('with nothing to bring back, a failure says it could not load instead of %s; a tap or a pull loads again', async (_name, props) => {
+    const server = manualServer();
+    const { ref } = renderList({ fecthData: server.fecthData, enablePullDownRefresh: true, ...props });
+    await advance();
+    await server.answer([]);
+    await act(async () => ref.current!._reloadData());
+    await server.fail();
+    expect(screen.getByText('加载失败，点击重新加载')).toBeTruthy();
+    expect(screen.queryByText(/暂无内容|还没有作业/)).toBeNull();
+    fireEvent.press(screen.getByText('加载失败，点击重新加载'));
+    await server.fail();
+    await pullAgain();
+    await server.answer(rows(0, 3));
+    expect(server.asked.map(r => r.page)).toEqual([1, 1, 1, 1]);
+    expect(shownRows()).toBe(3);
+    expect(screen.queryByText('加载失败，点击重新加载')).toBeNull();
+  });
+
+  const pullAgain = async () => {
+    fireEvent(screen.getByTestId('list'), 'refresh');
+    await advance();
+  };
+});
+
 describe('updateItem', () => {
   test.each<[string, unknown]>([
     ['unset', undefined],

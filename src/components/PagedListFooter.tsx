@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Globals } from '../app/globals';
 import noContent from '../assets/images/common/no_content.png';
 import noNetwork from '../assets/images/common/no_network.png';
@@ -16,6 +16,17 @@ export function PagedListEmptyView(): React.JSX.Element {
         {offline ? '暂无网络' : '暂无内容'}
       </IText>
     </View>
+  );
+}
+
+/** Drawn where the empty view would be when the rows could not be loaded; a tap or a pull asks again. */
+export function PagedListFailedView({ onRetry }: { onRetry?: () => void }): React.JSX.Element {
+  return (
+    <Pressable style={styles.empty} onPress={onRetry} accessibilityRole="button" testID="paged-list-failed">
+      <IText color="#999" style={styles.emptyText}>
+        加载失败，点击重新加载
+      </IText>
+    </Pressable>
   );
 }
 
@@ -50,11 +61,16 @@ export function renderPagedListFooter(choice: FooterChoice): React.ReactElement 
   }
 }
 
-/** The empty slot: the screen's own empty view (a function is called without arguments) or the built-in one. */
+/**
+ * The empty slot: the screen's own empty view (a function is called without arguments) or the built-in
+ * one; after a failure with nothing to show, the failure view, whatever the screen's empty view says.
+ */
 export function renderPagedListEmpty(
   choice: FooterChoice,
   ListEmptyComponent: React.ReactNode | (() => React.ReactNode) | undefined,
+  onRetry?: () => void,
 ): React.ReactElement | null {
+  if (choice.kind === 'failed') return <PagedListFailedView onRetry={onRetry} />;
   if (choice.kind !== 'empty') return null;
   if (ListEmptyComponent === undefined || ListEmptyComponent === null) return <PagedListEmptyView />;
   const node = typeof ListEmptyComponent === 'function' ? ListEmptyComponent() : ListEmptyComponent;

@@ -67,14 +67,24 @@ describe('a reply', () => {
     expect(applyReply(sent, sent.requestParams, rows(0, 10)).isNoMore).toBe(false);
   });
 
-  test('a failure keeps the rows, stops loading and lets the failed page be asked again', () => {
+  test('a failure keeps the rows, stops loading and returns to the request the rows came from', () => {
     const held = initialPagingState(shown, { page: 1, query: 'cat' });
     const asked = startRequest(held, loadMorePatch(held.requestParams));
-    const failed = applyFailure(asked, { page: held.requestParams.page });
+    const failed = applyFailure(asked, held.requestParams);
     expect(failed.data).toBe(asked.data);
     expect(failed.refreshing).toBe(false);
+    expect(failed.loadFailed).toBe(false);
     expect(failed.requestParams).toEqual({ page: 1, rows: 10, query: 'cat' });
     expect(startRequest(failed, loadMorePatch(failed.requestParams)).requestParams.page).toBe(2);
+  });
+
+  test('a failure after a reload brings the cleared rows back; with none to bring back it says so', () => {
+    const held = initialPagingState(shown);
+    const cleared = startRequest({ ...held, data: [] }, refreshPatch());
+    expect(applyFailure(cleared, held.requestParams, shown).data).toEqual(shown);
+    const nothing = applyFailure(startRequest(initialPagingState<Row>([]), refreshPatch()), held.requestParams, []);
+    expect(nothing.loadFailed).toBe(true);
+    expect(applyReply(nothing, nothing.requestParams, []).loadFailed).toBe(false);
   });
 });
 
@@ -127,6 +137,8 @@ describe('which footer shows', () => {
     ['a page asked for in this gesture', { loadMoreAsked: true, refreshing: true }, 'loading'],
     ['rows and nothing asked', {}, 'more'],
     ['no rows yet, not ended', { rowCount: 0, loadMoreAsked: true }, 'more'],
+    ['a failure with no rows, also of a list that had ended', { loadFailed: true, isNoMore: true, rowCount: 0 }, 'failed'],
+    ['a failure that kept its rows', { loadFailed: true, isNoMore: true }, 'ended'],
   ])('%s', (_name, inputs, kind) => {
     expect(chooseFooter({ ...base, ...inputs }).kind).toBe(kind);
   });

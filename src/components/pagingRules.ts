@@ -12,6 +12,8 @@ export interface PagingState<Unit> {
   refreshing: boolean;
   isNoMore: boolean;
   requestParams: PageRequest;
+  /** the last request failed and left no rows to show */
+  loadFailed: boolean;
 }
 
 export function buildRequest(requestParams?: PagePatch | null): PageRequest {
@@ -19,7 +21,7 @@ export function buildRequest(requestParams?: PagePatch | null): PageRequest {
 }
 
 export function initialPagingState<Unit>(data: readonly Unit[] | undefined, requestParams?: PagePatch | null): PagingState<Unit> {
-  return { data: [...(data ?? [])], refreshing: false, isNoMore: false, requestParams: buildRequest(requestParams) };
+  return { data: [...(data ?? [])], refreshing: false, isNoMore: false, requestParams: buildRequest(requestParams), loadFailed: false };
 }
 
 export function pageOf(request: PageRequest): number {
@@ -74,15 +76,22 @@ export function applyReply<Unit>(state: PagingState<Unit>, sent: PageRequest, re
     refreshing: false,
     data: mergeReply(state.data, pageOf(sent), rows),
     isNoMore: isListEnded(rows, pageSizeOf(sent, sectioned)),
+    loadFailed: false,
   };
 }
 
 /**
- * A failed request keeps the rows shown. `rollback` undoes the page step of a failed load-more,
- * so the next one asks for the same page again instead of skipping it.
+ * A failed request keeps the rows shown, or brings back `rowsBefore` that a reload had cleared, and
+ * returns to `agreed`, the request whose reply those rows are: after a failed load-more the next one
+ * asks the same page again, after a failed refresh the next load-more asks the page after the rows shown.
  */
-export function applyFailure<Unit>(state: PagingState<Unit>, rollback?: PagePatch | null): PagingState<Unit> {
-  return { ...state, refreshing: false, requestParams: rollback ? nextRequest(state.requestParams, rollback) : state.requestParams };
+export function applyFailure<Unit>(
+  state: PagingState<Unit>,
+  agreed?: PageRequest | null,
+  rowsBefore?: readonly Unit[] | null,
+): PagingState<Unit> {
+  const data = rowsBefore && state.data.length === 0 ? [...rowsBefore] : state.data;
+  return { ...state, data, refreshing: false, requestParams: agreed ?? state.requestParams, loadFailed: data.length === 0 };
 }
 
 const WHOLE_NUMBER = /^\d+$/;
@@ -109,6 +118,7 @@ export function updateRow<Unit>(
 export type FooterChoice =
   | { kind: 'none' }
   | { kind: 'empty' }
+  | { kind: 'failed' }
   | { kind: 'custom'; node: unknown }
   | { kind: 'ended' }
   | { kind: 'loading'; spinner: boolean }
@@ -124,6 +134,8 @@ export interface FooterInputs {
   rowCount: number;
   /** a next page was asked for in this scroll gesture */
   loadMoreAsked: boolean;
+  /** the last request failed with no rows to show: never drawn as an empty list */
+  loadFailed?: boolean;
 }
 
 function isEmptyNode(node: unknown): boolean {
@@ -133,6 +145,7 @@ function isEmptyNode(node: unknown): boolean {
 /** Footer and empty view, first match wins. `customFooter` is only called when its turn comes. */
 export function chooseFooter(inputs: FooterInputs, customFooter?: () => unknown): FooterChoice {
   if (!inputs.sectioned && !inputs.enableLoadMore) return { kind: 'none' };
+  if (inputs.loadFailed && inputs.rowCount === 0) return { kind: 'failed' };
   if (inputs.isNoMore && inputs.rowCount === 0) return { kind: 'empty' };
   if (customFooter) {
     const node = customFooter();

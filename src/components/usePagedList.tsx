@@ -77,7 +77,7 @@ export function keyByPosition(_item: unknown, index: number): string {
 }
 
 interface Controller<Unit> {
-  request(patch: PagePatch, rollback?: PagePatch): Promise<void>;
+  request(patch: PagePatch, kind: 'first' | 'more'): Promise<void>;
   refresh(extra?: PagePatch, ...rest: unknown[]): unknown;
   reloadData(): void;
   updateItem(index: unknown, patch: Partial<Unit>, merge?: boolean): Unit | false;
@@ -104,6 +104,12 @@ export function usePagedList<Unit>(
   const shown = useRef(false);
   const firstLoadDone = useRef(false);
   const loadMoreAsked = useRef(false);
+  // the request whose reply the rows on screen are; a failed request returns to it
+  const agreed = useRef(state.requestParams);
+  // a first page (first load, refresh, new filters) still on its way: no next page may be asked meanwhile
+  const firstPending = useRef<PageRequest | undefined>(undefined);
+  // the rows a reload cleared, shown again if the reload fails
+  const rowsBeforeReload = useRef<Unit[] | undefined>(undefined);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const [controller] = useState<Controller<Unit>>(() => {
@@ -112,41 +118,51 @@ export function usePagedList<Unit>(
       if (shown.current) setState(next);
     };
 
-    const request = async (patch: PagePatch, rollback?: PagePatch) => {
+    const request = async (patch: PagePatch, kind: 'first' | 'more') => {
       const { fecthData } = propsRef.current;
       if (!fecthData) return;
       commit(startRequest(model.current, patch));
       const sent = model.current.requestParams;
+      if (kind === 'first') firstPending.current = sent;
       // a newer request has replaced the record: its reply, not this one, decides the rows
       const current = () => shown.current && model.current.requestParams === sent;
+      const settled = () => {
+        if (firstPending.current === sent) firstPending.current = undefined;
+        const before = rowsBeforeReload.current;
+        rowsBeforeReload.current = undefined;
+        return before;
+      };
       let reply: unknown;
       try {
         reply = await fecthData(sent);
       } catch {
-        // the HTTP client has told the user; the list keeps its rows and may be asked again
+        // the HTTP client has told the user; the list shows what it showed before and may be asked again
         if (!current()) return;
+        const before = settled();
         loadMoreAsked.current = false;
-        commit(applyFailure(model.current, rollback));
+        commit(applyFailure(model.current, agreed.current, before));
         return;
       }
       if (!current()) return;
+      settled();
+      agreed.current = sent;
       commit(applyReply(model.current, sent, reply, sectioned));
     };
 
     const refresh = (...args: [PagePatch?, ...unknown[]]) => {
       const own = propsRef.current.refresh;
       if (own) return own(...args);
-      return request(refreshPatch(args[0]));
+      return request(refreshPatch(args[0]), 'first');
     };
 
     const runEndReached = (info: unknown) => {
-      if (!shown.current) return;
+      if (!shown.current || firstPending.current) return;
       if (loadMoreAsked.current || !enableLoadMore) return;
       const { data, isNoMore, requestParams } = model.current;
       if (!mayLoadMore(data.length, pageSizeOf(requestParams, sectioned), isNoMore)) return;
       // set only when a page is really asked for, so the footer never reads "loading" over nothing
       loadMoreAsked.current = true;
-      void request(loadMorePatch(requestParams), { page: requestParams.page });
+      void request(loadMorePatch(requestParams), 'more');
       const { onEndReached } = propsRef.current;
       if (typeof onEndReached === 'function') onEndReached(info);
     };
@@ -155,6 +171,9 @@ export function usePagedList<Unit>(
       request,
       refresh,
       reloadData() {
+        if (!propsRef.current.refresh && propsRef.current.fecthData) {
+          rowsBeforeReload.current ??= model.current.data;
+        }
         commit({ ...model.current, data: [] });
         refresh();
       },
@@ -184,7 +203,7 @@ export function usePagedList<Unit>(
     shown.current = true;
     if (!firstLoadDone.current) {
       firstLoadDone.current = true;
-      if (propsRef.current.autoLoading ?? true) void controller.request({});
+      if (propsRef.current.autoLoading ?? true) void controller.request({}, 'first');
     }
     return () => {
       shown.current = false;
@@ -218,10 +237,11 @@ export function usePagedList<Unit>(
       refreshing: state.refreshing,
       rowCount: state.data.length,
       loadMoreAsked: loadMoreAsked.current,
+      loadFailed: state.loadFailed,
     },
     ListFooterComponent ? () => ListFooterComponent(state.refreshing, state.isNoMore, state.requestParams) : undefined,
   );
-  const endedEmpty = state.isNoMore && state.data.length === 0;
+  const endedEmpty = (state.isNoMore || state.loadFailed) && state.data.length === 0;
   const pull = enablePullDownRefresh
     ? { refreshing: state.refreshing && pageOf(state.requestParams) <= 1, onRefresh: controller.onPull }
     : {};
@@ -239,7 +259,7 @@ export function usePagedList<Unit>(
       // the browser reports no momentum scrolls, so there the arrival of new rows opens the next page
       onContentSizeChange: Platform.OS === 'web' ? controller.onContentSizeChange : undefined,
       ListFooterComponent: renderPagedListFooter(choice),
-      ListEmptyComponent: renderPagedListEmpty(choice, ListEmptyComponent),
+      ListEmptyComponent: renderPagedListEmpty(choice, ListEmptyComponent, controller.onPull),
       contentContainerStyle: endedEmpty ? styles.fill : contentContainerStyle,
       ...pull,
     },
