@@ -5,7 +5,9 @@ import qs from 'qs';
 import { createControl, controlRouter, type ServiceControl } from './control';
 import { commonApiRoutes } from './features/commonApi';
 import { commonListApiRoutes } from './features/commonListApi';
+import { parentApiRoutes } from './features/parentApi';
 import { recommendApiRoutes } from './features/recommendApi';
+import { recordingsApiRoutes } from './features/recordingsApi';
 import { studentApiRoutes } from './features/studentApi';
 import { teacherApiRoutes } from './features/teacherApi';
 import { textbookApiRoutes } from './features/textbookApi';
@@ -44,6 +46,8 @@ export const routes: readonly Route[] = [
   ...studentApiRoutes,
   ...textbookApiRoutes,
   ...teacherApiRoutes,
+  ...recordingsApiRoutes,
+  ...parentApiRoutes,
 ];
 
 /** Query strings as the client writes them: repeated keys become lists, however long. */

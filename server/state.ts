@@ -37,6 +37,7 @@ import {
   type StudyPlanItem,
   type WrongQuestion,
 } from './fixtures';
+import { seedRecordings, type RecordingsState } from './features/recordingsState';
 import { seedTextbook, type TextbookState } from './features/textbookState';
 import { hashPassword, type PasswordHash } from './lib/passwords';
 import { daysAgoAt, formatDate, formatDateTime } from './lib/time';
@@ -197,6 +198,8 @@ export interface VoiceRecord {
   productName: string;
   contentId: string;
   contentName: string;
+  /** school period of a text recording, when known */
+  period?: number;
   score: string;
   created: string;
   sharePlatforms: number[];
@@ -240,6 +243,8 @@ export interface ServiceState {
   feedback: Feedback[];
   /** the synchronized textbook's content and each pupil's progress in it */
   textbook: TextbookState;
+  /** challenges sent and answered, and the dialogues, movies and picture books recordings are made of */
+  recordings: RecordingsState;
   nextId: number;
 }
 
@@ -314,6 +319,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
     passwordHash: seededHash(`passport:${passport.passport}`, password),
   }));
 
+  const seededRecordings = seedRecordings(seededAt);
   const state: ServiceState = {
     scenario,
     clockOffsetMs: 0,
@@ -353,9 +359,10 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
       created: daysAgoAt(seededAt, daysAgo, time),
       outTime: `${formatDate(seededAt + outDaysAhead * 86_400_000)} 23:59:59`,
     })),
-    voiceRecords: [],
+    voiceRecords: seededRecordings.records,
     feedback: [],
     textbook: seedTextbook(),
+    recordings: seededRecordings.recordings,
     nextId: 1_000_000,
   };
   applyScenario(state, scenario);

@@ -44,3 +44,13 @@ export interface ShareRequest {
 export function share(request: ShareRequest): Promise<HostReply> {
   return routeLocationCallBack({ type: 'share', ...request });
 }
+
+/** Opens the host's history of the user's gold. */
+export function enterGoldDetail(): void {
+  routeLocation({ type: 'enterGoldDetail' });
+}
+
+/** Opens the host's page of the user's gifts. */
+export function giftManager(): void {
+  routeLocation({ type: 'giftManager' });
+}

@@ -22,6 +22,7 @@ const nextReplies = new Map<string, HostReply[]>();
 const eventListeners = new Map<HostEventName, Set<Listener>>();
 const backHandlers: (() => boolean)[] = [];
 const stateListeners = new Set<() => void>();
+const viewClickListeners = new Map<string, Set<Listener>>();
 const log: HostRequest[] = [];
 
 let state: SimulatedHostState = {
@@ -58,6 +59,9 @@ operations.set('share', request => {
   return { result: {} };
 });
 operations.set('LogInTest', () => ({ result: {} }));
+// pages of the host's own; here they are only noted in the log
+operations.set('enterGoldDetail', () => ({ result: {} }));
+operations.set('giftManager', () => ({ result: {} }));
 
 export const simulatedHost = {
   async call(request: HostRequest): Promise<HostReply> {
@@ -92,6 +96,24 @@ export const simulatedHost = {
 
   fire(name: HostEventName, payload?: unknown): void {
     [...(eventListeners.get(name) ?? [])].forEach(l => l(payload));
+  },
+
+  /** A host view (by its name) hears the taps that the test handle clicks for it. */
+  onViewClick(view: string, listener: (event: { type?: string }) => void): () => void {
+    let set = viewClickListeners.get(view);
+    if (!set) {
+      set = new Set();
+      viewClickListeners.set(view, set);
+    }
+    const l = listener as Listener;
+    set.add(l);
+    return () => {
+      set.delete(l);
+    };
+  },
+
+  clickView(view: string, event: { type?: string; [field: string]: unknown }): void {
+    [...(viewClickListeners.get(view) ?? [])].forEach(l => l(event));
   },
 
   addBackHandler(handler: () => boolean): () => void {
@@ -143,6 +165,8 @@ export interface HostTestHandle extends Partial<RecorderTestControls> {
   clearLog: () => void;
   setNextReply: (type: string, reply: HostReply) => void;
   fire: (name: HostEventName, payload?: unknown) => void;
+  /** a tap of any `type` on a mounted host view, such as "RNMyGoldView" */
+  clickView: (view: string, type: string, fields?: Record<string, unknown>) => void;
   pressBack: () => void;
   state: () => SimulatedHostState;
 }
@@ -159,6 +183,7 @@ if (typeof window !== 'undefined') {
       nextReplies.set(type, list);
     },
     fire: (name, payload) => simulatedHost.fire(name, payload),
+    clickView: (view, type, fields) => simulatedHost.clickView(view, { ...fields, type }),
     pressBack: () => simulatedHost.pressBack(),
     state: () => simulatedHost.getState(),
   };
