@@ -17,7 +17,6 @@ import { API_BASE, dispatcher, recordReceived, sessionMiddleware, type Route } f
 import { faultInjector } from './lib/faults';
 import { staticMedia } from './media/staticMedia';
 import { pages } from './pages/pages';
-import { questionPages } from './pages/questionPages';
 import { seedState, type ServiceState } from './state';
 
 export type { ServiceControl } from './control';
@@ -101,7 +100,7 @@ const badRequest: ErrorRequestHandler = (error, _req, res, next) => {
   res.status(status).json({ success: false, errorCode: '9002', error: '请求格式不正确' });
 };
 
-const RESERVED = ['/dravik-web/', '/__control', '/static/', '/comm/', '/share/', '/HTML/'];
+const RESERVED = ['/dravik-web/', '/__control', '/static/', '/comm/', '/share/'];
 
 export function createApp(options: AppOptions): ServiceApp {
   const { testMode } = options;
@@ -129,7 +128,6 @@ export function createApp(options: AppOptions): ServiceApp {
   if (testMode) app.use('/__control', controlRouter(control));
   app.use(staticMedia(state));
   app.use(pages(state));
-  app.use(questionPages());
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {

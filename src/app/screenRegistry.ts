@@ -1,4 +1,5 @@
 import { authScreens } from '../auth/authScreens';
+import { accountScreens } from '../student/account/accountScreens';
 import { onboardingScreens } from '../auth/onboardingScreens';
 import { lessonScreens } from '../textbook/lessonScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
@@ -26,4 +27,5 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...wordScreens,
   ...voiceScreens,
   ...lessonScreens,
+  ...accountScreens,
 };

@@ -10,6 +10,8 @@ export interface IPickerProps {
   pickerDate?: PickerData;
   PickerConfirm?: (values: PickerValue[], indexes: number[]) => void;
   PickerCancel?: () => void;
+  /** the wheels' positions when the picker opens; the first rows when absent */
+  selectedIndexes?: readonly number[];
 }
 
 export const PickerSettings = {
@@ -28,9 +30,9 @@ const VISIBLE_ROWS = 6;
  * A bottom wheel picker over the kit's shade. The screen shows it by drawing it and removes it in
  * its confirm and cancel handlers; the picker never closes its own shade.
  */
-export function IPicker({ pickerDate, PickerConfirm, PickerCancel }: IPickerProps): React.JSX.Element {
+export function IPicker({ pickerDate, PickerConfirm, PickerCancel, selectedIndexes }: IPickerProps): React.JSX.Element {
   const [shown, setShown] = useState(false);
-  const [wanted, setWanted] = useState<number[]>([]);
+  const [wanted, setWanted] = useState<number[]>(() => [...(selectedIndexes ?? [])]);
   const wheels = buildWheels(pickerDate, wanted);
 
   return (

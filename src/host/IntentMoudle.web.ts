@@ -4,7 +4,7 @@ import { simulatedHost } from './simulatedHost.web';
 import './simulatedRecorder.web';
 
 export function hasHostBridge(): boolean {
-  return true;
+  return simulatedHost.bridgePresent();
 }
 
 export function routeLocation(request: HostRequest): void {

@@ -1,4 +1,4 @@
-import { routeLocation, routeLocationCallBack } from './IntentMoudle';
+import { hasHostBridge, routeLocation, routeLocationCallBack } from './IntentMoudle';
 import type { HostReply } from './hostTypes';
 
 /** Lock the screen upright. */
@@ -50,7 +50,9 @@ export function enterGoldDetail(): void {
   routeLocation({ type: 'enterGoldDetail' });
 }
 
-/** Opens the host's page of the user's gifts. */
-export function giftManager(): void {
+/** Opens the host's page of the user's gifts. Sent only when the host bridge is present; true when sent. */
+export function giftManager(): boolean {
+  if (!hasHostBridge()) return false;
   routeLocation({ type: 'giftManager' });
+  return true;
 }

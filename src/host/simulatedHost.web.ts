@@ -32,6 +32,8 @@ let state: SimulatedHostState = {
   sharing: null,
   permissionsRequested: 0,
 };
+// a browser test may take the bridge away, as a host build without it would be
+let bridge = true;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 function setState(patch: Partial<SimulatedHostState>) {
@@ -147,6 +149,10 @@ export const simulatedHost = {
     setState({ sharing: null });
   },
 
+  bridgePresent(): boolean {
+    return bridge;
+  },
+
   getState(): SimulatedHostState {
     return state;
   },
@@ -169,6 +175,8 @@ export interface HostTestHandle extends Partial<RecorderTestControls> {
   clickView: (view: string, type: string, fields?: Record<string, unknown>) => void;
   pressBack: () => void;
   state: () => SimulatedHostState;
+  /** false makes the app see no host bridge, as on a host build without it */
+  setBridgePresent: (present: boolean) => void;
 }
 
 if (typeof window !== 'undefined') {
@@ -186,6 +194,9 @@ if (typeof window !== 'undefined') {
     clickView: (view, type, fields) => simulatedHost.clickView(view, { ...fields, type }),
     pressBack: () => simulatedHost.pressBack(),
     state: () => simulatedHost.getState(),
+    setBridgePresent: present => {
+      bridge = present;
+    },
   };
   (window as unknown as { __velmoHost: HostTestHandle }).__velmoHost = handle;
 }
