@@ -17,6 +17,7 @@ import { API_BASE, dispatcher, recordReceived, sessionMiddleware, type Route } f
 import { faultInjector } from './lib/faults';
 import { staticMedia } from './media/staticMedia';
 import { pages } from './pages/pages';
+import { questionPages } from './pages/questionPages';
 import { seedState, type ServiceState } from './state';
 
 export type { ServiceControl } from './control';
@@ -100,7 +101,7 @@ const badRequest: ErrorRequestHandler = (error, _req, res, next) => {
   res.status(status).json({ success: false, errorCode: '9002', error: '请求格式不正确' });
 };
 
-const RESERVED = ['/dravik-web/', '/__control', '/static/', '/comm/', '/share/'];
+const RESERVED = ['/dravik-web/', '/__control', '/static/', '/comm/', '/share/', '/HTML/'];
 
 export function createApp(options: AppOptions): ServiceApp {
   const { testMode } = options;
@@ -128,6 +129,7 @@ export function createApp(options: AppOptions): ServiceApp {
   if (testMode) app.use('/__control', controlRouter(control));
   app.use(staticMedia(state));
   app.use(pages(state));
+  app.use(questionPages());
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {

@@ -29,11 +29,12 @@ async function openAccount() {
 
 /** The route params the last navigation handed to the named route. */
 function paramsOf(name: string): Record<string, unknown> | undefined {
-  let state: { routes: { name: string; params?: object; state?: unknown }[]; index: number } | undefined = rootState() as never;
+  type Level = { routes: { name: string; params?: object; state?: unknown }[]; index: number };
+  let state: Level | undefined = rootState() as unknown as Level;
   while (state) {
-    const route = state.routes[state.index];
+    const route: Level['routes'][number] = state.routes[state.index];
     if (route.name === name) return route.params as Record<string, unknown>;
-    state = route.state as typeof state;
+    state = route.state as Level | undefined;
   }
   return undefined;
 }
