@@ -13,7 +13,8 @@ import { defaultNavigationOptions } from './NavigationDefaults';
 import { areaNavigators } from './routeManifest';
 import type { AreaManifest, StackManifest, TabsManifest } from './routeManifest';
 import { builtScreens } from './screenRegistry';
-import { withOptions } from './screenTypes';
+import { screenSource, withOptions } from './screenTypes';
+import type { ScreenEntry } from './screenTypes';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
 interface NestedState {
@@ -21,7 +22,7 @@ interface NestedState {
   routes?: { params?: Record<string, unknown> }[];
 }
 
-function screenFor(name: string) {
+function screenFor(name: string): ScreenEntry {
   return builtScreens[name] ?? { component: PlaceholderScreen };
 }
 
@@ -54,7 +55,7 @@ function makeStack(manifest: StackManifest, inTab: boolean, screenHeaders = fals
             <Stack.Screen
               key={name}
               name={name}
-              component={entry.component}
+              {...screenSource(entry)}
               options={withOptions(headerless.has(name) ? { headerShown: false } : {}, entry.options)}
               initialParams={inTab && i === 0 ? { tabBarVisible: true } : undefined}
             />
@@ -72,7 +73,7 @@ function makeTabs(manifest: TabsManifest): ComponentType {
   const Tab = createBottomTabNavigator();
   const tabs = manifest.tabs.map((tab, i) => ({
     ...tab,
-    component: tab.stack ? makeStack(tab.stack, true, SCREEN_HEADER_TABS.has(tab.name)) : screenFor(tab.name).component,
+    source: tab.stack ? { component: makeStack(tab.stack, true, SCREEN_HEADER_TABS.has(tab.name)) } : screenSource(screenFor(tab.name)),
     first: i === 0,
   }));
   function AreaTabs() {
@@ -82,7 +83,7 @@ function makeTabs(manifest: TabsManifest): ComponentType {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.component}
+            {...tab.source}
             // the Q&A tabs ask the root stack for a header titled "答疑"
             initialParams={tab.label === '答疑' ? { headerTitle: '答疑' } : undefined}
             options={({ route }): BottomTabNavigationOptions => ({

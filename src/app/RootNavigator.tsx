@@ -7,7 +7,7 @@ import { defaultNavigationOptions } from './NavigationDefaults';
 import { ROOT_ROUTES } from './routeTypes';
 import type { RootStackParamList } from './routeTypes';
 import { builtScreens } from './screenRegistry';
-import { withOptions } from './screenTypes';
+import { screenSource, withOptions } from './screenTypes';
 import type { ScreenOptions } from './screenTypes';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
@@ -39,11 +39,11 @@ export function RootNavigator(): React.JSX.Element {
       {ROOT_ROUTES.map(({ name, header }) => {
         const area = areaComponents[name];
         const entry = builtScreens[name];
-        const component = area ?? entry?.component ?? PlaceholderScreen;
+        const source = area ? { component: area } : screenSource(entry ?? { component: PlaceholderScreen });
         const options: ScreenOptions = TAB_HOMES.has(name)
           ? tabHomeHeader
           : withOptions(header === 'none' ? { headerShown: false } : {}, entry?.options);
-        return <Stack.Screen key={name} name={name} component={component} options={options as StackNavigationOptions} />;
+        return <Stack.Screen key={name} name={name} {...source} options={options as StackNavigationOptions} />;
       })}
     </Stack.Navigator>
   );

@@ -1,10 +1,7 @@
 import { authScreens } from '../auth/authScreens';
-import { accountScreens } from '../student/account/accountScreens';
 import { onboardingScreens } from '../auth/onboardingScreens';
-import { lessonScreens } from '../textbook/lessonScreens';
+import { accountScreens } from '../student/account/accountScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
-import { voiceScreens } from '../textbook/voiceScreens';
-import { wordScreens } from '../textbook/wordScreens';
 import type { ScreenEntry } from './screenTypes';
 import { HomeMenuPlaceholder } from './screens/HomeMenuPlaceholder';
 import { HomeWeb } from './screens/HomeWeb';
@@ -13,8 +10,9 @@ import { MenuScreen } from './screens/MenuScreen';
 export type { ScreenEntry } from './screenTypes';
 
 /**
- * Screens that are built, by route name. A route without an entry shows the placeholder;
- * each area that is built adds its own table here.
+ * Screens that are built, by route name. A route without an entry shows the placeholder. The
+ * start-up road (sign-in and onboarding) is given at once; every other area adds the table it
+ * makes with `lazyArea`, so its screens load on the first visit.
  */
 export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   HomeWeb: { component: HomeWeb },
@@ -24,8 +22,5 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...authScreens,
   ...onboardingScreens,
   ...textbookScreens,
-  ...wordScreens,
-  ...voiceScreens,
-  ...lessonScreens,
   ...accountScreens,
 };

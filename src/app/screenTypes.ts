@@ -7,11 +7,18 @@ export type ScreenOptions =
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   | ((props: { route: RouteProp<ParamListBase>; navigation: any }) => StackNavigationOptions);
 
-export interface ScreenEntry {
-  // screens type their own props from their stack's param list
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
-  options?: ScreenOptions;
+// screens type their own props from their stack's param list
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/** A built route: its screen, given at once (the start-up road) or fetched on the first visit. */
+export type ScreenEntry =
+  | { component: AnyScreen; getComponent?: undefined; options?: ScreenOptions }
+  | { component?: undefined; getComponent: () => AnyScreen; options?: ScreenOptions };
+
+/** The props a navigator's screen takes for an entry. */
+export function screenSource(entry: ScreenEntry): { component: AnyScreen } | { getComponent: () => AnyScreen } {
+  return entry.getComponent ? { getComponent: entry.getComponent } : { component: entry.component };
 }
 
 /** A route's own options merged over what the navigator decides for it. */

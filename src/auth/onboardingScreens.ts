@@ -2,18 +2,10 @@ import React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { NavigationService } from '../app/NavigationService';
-import type { ScreenEntry } from '../app/screenTypes';
+import { lazyArea } from '../app/lazyScreens';
 import { isReview } from './onboardingRoutes';
 import { detailTitleOf } from './placementTestRules';
-import { BindPhone } from './screens/BindPhone';
-import { ConfirmBindPhoneNum } from './screens/ConfirmBindPhoneNum';
-import { LogInTestSelect } from './screens/LogInTestSelect';
-import { LoginTestDetail } from './screens/LoginTestDetail';
-import { LoginTestResult } from './screens/LoginTestResult';
-import { LoginTestStart } from './screens/LoginTestStart';
 import { HeaderReturnPicture, HeaderTextAction } from './screens/onboardingHeader';
-import { SelectCourseBookScreen } from './screens/SelectCourseBookScreen';
-import { VerifyAccount } from './screens/VerifyAccount';
 
 type Props = { route: RouteProp<ParamListBase> };
 
@@ -53,14 +45,14 @@ function detailOptions({ route }: Props): StackNavigationOptions {
 }
 
 /** Account completion, first textbook set-up and the placement test, by route name. */
-export const onboardingScreens: Readonly<Record<string, ScreenEntry>> = {
-  VerifyAccount: { component: VerifyAccount, options: { title: '验证护照号' } },
-  BindPhone: { component: BindPhone, options: { title: '绑定手机号' } },
-  ConfirmBindPhoneNum: { component: ConfirmBindPhoneNum, options: { title: '绑定手机号' } },
+export const onboardingScreens = lazyArea(() => import('./onboardingArea'), {
+  VerifyAccount: { title: '验证护照号' },
+  BindPhone: { title: '绑定手机号' },
+  ConfirmBindPhoneNum: { title: '绑定手机号' },
   // reached only by a reset after sign-in: nothing lies behind it
-  SelectCourseBookScreen: { component: SelectCourseBookScreen, options: { title: '选择教材', headerLeft: none, gestureEnabled: false } },
-  LogInTestSelect: { component: LogInTestSelect, options: selectOptions },
-  LoginTestStart: { component: LoginTestStart, options: startOptions },
-  LoginTestResult: { component: LoginTestResult, options: resultOptions },
-  LoginTestDetail: { component: LoginTestDetail, options: detailOptions },
-};
+  SelectCourseBookScreen: { title: '选择教材', headerLeft: none, gestureEnabled: false },
+  LogInTestSelect: selectOptions,
+  LoginTestStart: startOptions,
+  LoginTestResult: resultOptions,
+  LoginTestDetail: detailOptions,
+});

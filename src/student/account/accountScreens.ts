@@ -1,8 +1,7 @@
-import type { ScreenEntry } from '../../app/screenTypes';
-import { screens } from './accountArea';
+import { lazyArea } from '../../app/lazyScreens';
 
-/** Stack options of the account area's routes. */
-const options = {
+/** The pupil's account area, by route name with its stack options. */
+export const accountScreens = lazyArea(() => import('./accountArea'), {
   AccountHomeScreen: {},
   NewWordsBookScreen: { title: '生词本' },
   LearnReportScreen: { title: '学情报告' },
@@ -15,8 +14,4 @@ const options = {
   FeedbackScreen: { title: '意见反馈', gestureEnabled: true },
   HomeActivity: { title: '热门活动' },
   HomePublicCourse: { title: '公开课' },
-} satisfies Record<keyof typeof screens, ScreenEntry['options']>;
-
-export const accountScreens: Readonly<Record<string, ScreenEntry>> = Object.fromEntries(
-  Object.entries(screens).map(([name, component]) => [name, { component, options: options[name as keyof typeof screens] }]),
-);
+});

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
 import type { PageRequest } from '../../api/types';
 import { eventBus } from '../../app/eventBus';
 import { Loading } from '../../app/Loading';
@@ -164,11 +163,6 @@ export function HeightSynchroCourseDetail({ route, navigation }: Props): React.J
 async function fetchLessonPage(params: PageRequest, product: TextbookProduct | undefined): Promise<LessonRow[]> {
   const reply = await getHighSynchroCoursePageList({ page: params.page, rows: params.rows, productId: product?.id ?? '' });
   return Array.isArray(reply.rows) ? reply.rows : [];
-}
-
-export function heightSynchroCourseDetailOptions({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions {
-  const params = route.params as Partial<HeightSynchroCourseDetailParams> | undefined;
-  return { title: params?.name ?? '' };
 }
 
 const styles = StyleSheet.create({

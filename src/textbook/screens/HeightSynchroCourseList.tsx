@@ -1,8 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
 import type { PageRequest } from '../../api/types';
 import { NavigationService } from '../../app/NavigationService';
 import { IFlatList } from '../../components/IFlatList';
@@ -53,11 +52,6 @@ export function HeightSynchroCourseList({ route }: Props): React.JSX.Element {
       />
     </View>
   );
-}
-
-export function heightSynchroCourseListOptions({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions {
-  const params = route.params as Partial<HeightSynchroCourseListParams> | undefined;
-  return { title: params?.item?.productName ?? '' };
 }
 
 // one page of the service (20 lessons) is drawn at once

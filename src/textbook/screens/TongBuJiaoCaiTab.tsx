@@ -180,8 +180,6 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
   );
 }
 
-export const tongBuJiaoCaiTabOptions = { title: '同步教材' };
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   switch: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import { useReloadOnReturn } from '../../app/useReloadOnReturn';
@@ -22,11 +21,6 @@ const ROW_HEIGHT = 65;
 const ROW_GAP = 25;
 const FIRST_ROW_TOP = 20;
 const NBSP3 = '\u00a0\u00a0\u00a0';
-
-export function wordLearnOptions({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions {
-  const item = (route.params as { item?: { productName?: string } } | undefined)?.item;
-  return { title: item?.productName ?? '' };
-}
 
 function StepRow({ row, index, done, onPress }: { row: MenuRow; index: number; done: boolean; onPress(): void }) {
   const top = FIRST_ROW_TOP + index * (ROW_HEIGHT + ROW_GAP);

@@ -255,8 +255,6 @@ export function TongBuJiaoCaiWordPreview({ route, navigation }: TongBuJiaoCaiWor
 }
 
 /** Route options: the title; the screen adds its "下一个" button. */
-export const wordPreviewOptions = { title: '单词预习' };
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   column: { flex: 1, backgroundColor: '#ffffff' },
