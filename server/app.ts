@@ -8,6 +8,7 @@ import { commonListApiRoutes } from './features/commonListApi';
 import { parentApiRoutes } from './features/parentApi';
 import { recommendApiRoutes } from './features/recommendApi';
 import { recordingsApiRoutes } from './features/recordingsApi';
+import { speakingApiRoutes } from './features/speakingApi';
 import { studentApiRoutes } from './features/studentApi';
 import { teacherApiRoutes } from './features/teacherApi';
 import { textbookApiRoutes } from './features/textbookApi';
@@ -49,6 +50,7 @@ export const routes: readonly Route[] = [
   ...teacherApiRoutes,
   ...recordingsApiRoutes,
   ...parentApiRoutes,
+  ...speakingApiRoutes,
 ];
 
 /** Query strings as the client writes them: repeated keys become lists, however long. */

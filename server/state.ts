@@ -38,6 +38,7 @@ import {
   type WrongQuestion,
 } from './fixtures';
 import { seedRecordings, type RecordingsState } from './features/recordingsState';
+import { seedSpeaking, type SpeakingState } from './features/speakingState';
 import { seedTextbook, type TextbookState } from './features/textbookState';
 import { hashPassword, type PasswordHash } from './lib/passwords';
 import { daysAgoAt, formatDate, formatDateTime } from './lib/time';
@@ -245,6 +246,8 @@ export interface ServiceState {
   textbook: TextbookState;
   /** challenges sent and answered, and the dialogues, movies and picture books recordings are made of */
   recordings: RecordingsState;
+  /** the speaking course's content and study visits */
+  speaking: SpeakingState;
   nextId: number;
 }
 
@@ -363,6 +366,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
     feedback: [],
     textbook: seedTextbook(),
     recordings: seededRecordings.recordings,
+    speaking: seedSpeaking(),
     nextId: 1_000_000,
   };
   applyScenario(state, scenario);

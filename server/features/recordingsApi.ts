@@ -87,12 +87,6 @@ export const recordingsApiRoutes: Route[] = [
     },
   },
   {
-    method: 'POST',
-    path: 'eng/speaking/situational/dialogue/get/detail',
-    access: 'session',
-    handle: ctx => detailOf(ctx.state.recordings.dialogues, ctx, '对话不存在'),
-  },
-  {
     method: 'GET',
     path: 'eng/fun/movie/get/detail',
     access: 'session',

@@ -1,6 +1,7 @@
 /**
- * Challenges (PK) sent and answered, and the content that the recording playback reads beside the
- * textbook's: dialogues, movies and picture-book pages. Seeded from fixtures/recordings.json.
+ * Challenges (PK) sent and answered (dialogues and movies alike), and the content that the recording
+ * playback reads beside the textbook's and the speaking course's: movies and picture-book pages.
+ * Seeded from fixtures/recordings.json.
  */
 import recordingsFile from '../fixtures/recordings.json';
 import { daysAgoAt } from '../lib/time';
@@ -29,12 +30,11 @@ export interface PKResult {
   modelId: number;
   score: string;
   created: string;
-}
-
-export interface DialogueSeed {
-  id: number;
-  name: string;
-  lrc: { id: number; order: number; lcrText: string; chinese: string }[];
+  /** the answering recording */
+  resourcePath?: string;
+  /** judged when answered: 1 the sender won, 0 a draw, −1 the participant won */
+  pkResult?: -1 | 0 | 1;
+  rewardGold?: number;
 }
 
 export interface MovieSeed {
@@ -55,7 +55,6 @@ export interface PictureBookPage {
 export interface RecordingsState {
   pkInvites: PKInvite[];
   pkResults: PKResult[];
-  dialogues: DialogueSeed[];
   movies: MovieSeed[];
   pictureBookPages: PictureBookPage[];
 }
@@ -69,7 +68,6 @@ type RecordSeed = Omit<VoiceRecord, 'created' | 'score' | 'sharePlatforms'> & Da
 
 interface RecordingsFile {
   voiceRecords: RecordSeed[];
-  dialogues: DialogueSeed[];
   movies: MovieSeed[];
   pictureBookPages: PictureBookPage[];
   pkInvites: (Omit<PKInvite, 'created'> & Dated)[];
@@ -86,7 +84,6 @@ export function seedRecordings(seededAt: number): { records: VoiceRecord[]; reco
     recordings: {
       pkInvites: file.pkInvites.map(dated) as PKInvite[],
       pkResults: file.pkResults.map(dated) as PKResult[],
-      dialogues: file.dialogues,
       movies: file.movies,
       pictureBookPages: file.pictureBookPages,
     },

@@ -2,10 +2,11 @@ import { Router } from 'express';
 import type { ServiceState } from '../state';
 import { toneWav } from './audio';
 import { sendMedia } from './sendMedia';
+import { speakingMedia } from './speakingMedia';
 import { textbookMedia } from './textbookMedia';
 import { avatarPng, bannerPicture, colourOf, courseCover, moduleIcon, sketchPicture } from './pictures';
 
-const FILE = /^([A-Za-z0-9_-]{1,64})\.(png|svg|wav)$/;
+const FILE = /^([A-Za-z0-9_-]{1,64})\.(png|svg|wav|webm)$/;
 
 /** Pictures and sounds the fixtures point at, drawn on request. */
 export function staticMedia(state: ServiceState): Router {
@@ -44,8 +45,8 @@ export function staticMedia(state: ServiceState): Router {
         sendMedia(req, res, 'audio/wav', toneWav(name));
         return;
       default: {
-        const textbook = textbookMedia(state, kind, name);
-        if (textbook) sendMedia(req, res, textbook.type, textbook.body);
+        const media = textbookMedia(state, kind, name) ?? speakingMedia(state, kind, name);
+        if (media) sendMedia(req, res, media.type, media.body);
         else res.status(404).end();
       }
     }

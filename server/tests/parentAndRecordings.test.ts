@@ -22,7 +22,7 @@ describe('the pupil\'s recording lists', () => {
   test('invitations and results are the pupil\'s own; another pupil sees none of them', async () => {
     const pupil = await signedIn(service, PUPIL);
     const invites = (await pupil.post<Row[]>('/user/student/pk/page', { page: 1, rows: 10 })).body.rows ?? [];
-    expect(invites.map(r => r.id).sort()).toEqual([5001, 5002]);
+    expect(invites.map(r => r.id).sort()).toEqual([5001, 5002, 5004]);
     const results = (await pupil.post<Row[]>('/user/student/pk/result/page', { page: 1, rows: 10 })).body.rows ?? [];
     expect(results).toEqual([expect.objectContaining({ id: 5301, modelId: 14, userName: '刘思琪' })]);
 

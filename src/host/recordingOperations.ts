@@ -116,16 +116,57 @@ export interface CompositeLine {
   id: string;
 }
 
+/** A dialogue or movie line as the role screens hand it on: the server's line, unchanged. */
+export interface TimedLine {
+  id?: number | string;
+  order?: number | string;
+  lcrText?: string;
+  /** start in seconds, number or numeric text */
+  lcrTime?: number | string;
+  duration?: number | string;
+  chinese?: string;
+}
+
 export interface CompositeAudioRequest {
+  /** 0 the even lines are the pupil's, 1 the odd lines, 2 every line */
   roleSelect: number;
-  /** one per recording, numbered from 0 in this order; the primary text course sends empty texts */
-  lrcs: (CompositeLine | string)[];
+  /**
+   * One per line, the recording of line i kept under the number i. Without held media (voice
+   * test, primary text course) the recordings are joined in this order; with the dialogue audio
+   * held (`saveAudioOriginal`) the pupil's lines replace theirs in it at their start times.
+   */
+  lrcs: (CompositeLine | TimedLine | string)[];
+  /** length of the held media in seconds */
   duration?: number;
 }
 
-/** Joins the recordings kept under the numbers 0, 1, 2 … into one file and uploads it. */
-export function CompositeAudio(request: CompositeAudioRequest): Promise<HostReply<UploadResult>> {
-  return routeLocationCallBack<UploadResult>({ type: 'CompositeAudio', ...request });
+export interface CompositeResult extends UploadResult {
+  /** the merged file on the device, playable */
+  fullPath?: string;
+}
+
+/** Merges the recordings and uploads the result. */
+export function CompositeAudio(request: CompositeAudioRequest): Promise<HostReply<CompositeResult>> {
+  return routeLocationCallBack<CompositeResult>({ type: 'CompositeAudio', ...request });
+}
+
+/** The pupil's lines' recordings over the held movie and its background sound, uploaded. */
+export function CompositeVideo(request: CompositeAudioRequest): Promise<HostReply<CompositeResult>> {
+  return routeLocationCallBack<CompositeResult>({ type: 'CompositeVideo', ...request });
+}
+
+export interface HoldResult {
+  success?: boolean;
+}
+
+/** The host fetches and keeps the dialogue audio the pupil's lines will be merged into. */
+export function saveAudioOriginal(mp3Url: string): Promise<HostReply<HoldResult>> {
+  return routeLocationCallBack<HoldResult>({ type: 'saveAudioOriginal', mp3Url });
+}
+
+/** The host fetches and keeps a movie and its background sound for the dub. */
+export function saveVideoOriginal(request: { videoUrl: string; bgVoiceFile: string }): Promise<HostReply<HoldResult>> {
+  return routeLocationCallBack<HoldResult>({ type: 'saveVideoOriginal', ...request });
 }
 
 /** Closes the host's recorder panel. */

@@ -3,9 +3,10 @@
  * answers with the fields callers read. Browser tests steer it through `window.__velmoHost`.
  */
 import type { HostEventName, HostReply, HostRequest } from './hostTypes';
+import type { PhotoTestControls } from './simulatedPhotos.web';
 import type { RecorderTestControls } from './simulatedRecorder.web';
 
-type OperationHandler = (request: HostRequest) => HostReply | Promise<HostReply>;
+type OperationHandler = (request: HostRequest) => HostReply<unknown> | Promise<HostReply<unknown>>;
 type Listener = (payload: unknown) => void;
 
 export interface SimulatedHostState {
@@ -18,7 +19,7 @@ export interface SimulatedHostState {
 }
 
 const operations = new Map<string, OperationHandler>();
-const nextReplies = new Map<string, HostReply[]>();
+const nextReplies = new Map<string, HostReply<unknown>[]>();
 const eventListeners = new Map<HostEventName, Set<Listener>>();
 const backHandlers: (() => boolean)[] = [];
 const stateListeners = new Set<() => void>();
@@ -66,7 +67,7 @@ operations.set('enterGoldDetail', () => ({ result: {} }));
 operations.set('giftManager', () => ({ result: {} }));
 
 export const simulatedHost = {
-  async call(request: HostRequest): Promise<HostReply> {
+  async call(request: HostRequest): Promise<HostReply<unknown>> {
     log.push({ ...request });
     const queued = nextReplies.get(request.type);
     if (queued && queued.length) return queued.shift()!;
@@ -165,11 +166,11 @@ export const simulatedHost = {
   },
 };
 
-/** The handle browser tests steer the host with; the recorder adds its controls when it loads. */
-export interface HostTestHandle extends Partial<RecorderTestControls> {
+/** The handle browser tests steer the host with; the recorder and the camera add their controls when they load. */
+export interface HostTestHandle extends Partial<RecorderTestControls>, Partial<PhotoTestControls> {
   log: () => HostRequest[];
   clearLog: () => void;
-  setNextReply: (type: string, reply: HostReply) => void;
+  setNextReply: (type: string, reply: HostReply<unknown>) => void;
   fire: (name: HostEventName, payload?: unknown) => void;
   /** a tap of any `type` on a mounted host view, such as "RNMyGoldView" */
   clickView: (view: string, type: string, fields?: Record<string, unknown>) => void;

@@ -31,7 +31,7 @@ export interface RecorderTestControls {
   /** Ends the recorder panel of `record` as the pupil would: done, done and share, or cancel. */
   finishRecordPanel(choice?: { share?: boolean; cancel?: boolean }): void;
   /** Sends one request to the simulated host as the app's bridge would. */
-  operate(request: HostRequest): Promise<HostReply>;
+  operate(request: HostRequest): Promise<HostReply<unknown>>;
 }
 
 interface Recording {
@@ -281,18 +281,20 @@ function wavOf(samples: Float32Array, rate: number): Blob {
   return new Blob([data.buffer], { type: 'audio/wav' });
 }
 
+/** Mono samples at the merge rate; an offline context decodes without an output device. */
+async function decodeMono(data: ArrayBuffer): Promise<Float32Array> {
+  const decoded = await new OfflineAudioContext(1, 1, MERGE_RATE).decodeAudioData(data);
+  const mono = new Float32Array(decoded.length);
+  for (let c = 0; c < decoded.numberOfChannels; c++) {
+    const channel = decoded.getChannelData(c);
+    for (let i = 0; i < channel.length; i++) mono[i] += channel[i] / decoded.numberOfChannels;
+  }
+  return mono;
+}
+
 async function merge(recordings: Recording[]): Promise<Blob> {
   const parts: Float32Array[] = [];
-  for (const r of recordings) {
-    // an offline context decodes without an output device and resamples to the merge rate
-    const decoded = await new OfflineAudioContext(1, 1, MERGE_RATE).decodeAudioData(await r.blob!.arrayBuffer());
-    const mono = new Float32Array(decoded.length);
-    for (let c = 0; c < decoded.numberOfChannels; c++) {
-      const channel = decoded.getChannelData(c);
-      for (let i = 0; i < channel.length; i++) mono[i] += channel[i] / decoded.numberOfChannels;
-    }
-    parts.push(mono);
-  }
+  for (const r of recordings) parts.push(await decodeMono(await r.blob!.arrayBuffer()));
   const all = new Float32Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const p of parts) {
@@ -300,6 +302,97 @@ async function merge(recordings: Recording[]): Promise<Blob> {
     at += p.length;
   }
   return wavOf(all, MERGE_RATE);
+}
+
+// ---- media held for a dialogue or a dub ----------------------------------------------------------
+
+interface HeldMedia {
+  kind: 'audio' | 'video';
+  /** the sound the pupil's lines go into: the dialogue audio, or the movie's background sound */
+  sound: ArrayBuffer;
+}
+
+let held: HeldMedia | null = null;
+
+async function fetchMedia(url: unknown): Promise<ArrayBuffer> {
+  if (typeof url !== 'string' || !url) throw new Error('no media address');
+  const reply = await fetch(url, { credentials: 'include' });
+  if (!reply.ok) throw new Error(`media not found (${reply.status})`);
+  return reply.arrayBuffer();
+}
+
+function secondsOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** Own line: even lines for 0, odd lines for 1, all for 2. */
+function isOwnLine(index: number, roleSelect: number): boolean {
+  return roleSelect === 2 || index % 2 === roleSelect;
+}
+
+/**
+ * The held sound with each own line's span (from its start to the next line's) replaced by the
+ * pupil's recording of it, cut to the span. Every own line needs its recording.
+ */
+async function mixIntoHeld(media: HeldMedia, lines: unknown[], roleSelect: number, duration: number): Promise<Blob> {
+  const base = await decodeMono(media.sound.slice(0));
+  const length = Math.max(base.length, Math.round(duration * MERGE_RATE));
+  const out = new Float32Array(length);
+  out.set(base);
+  const starts = lines.map(line => secondsOf((line as { lcrTime?: unknown } | null)?.lcrTime));
+  for (let i = 0; i < lines.length; i++) {
+    if (!isOwnLine(i, roleSelect)) continue;
+    const recording = byNumber.get(i);
+    if (!recording?.blob?.size) throw new Error(`no recording under ${i}`);
+    const voice = await decodeMono(await recording.blob.arrayBuffer());
+    const from = Math.min(length, Math.round(starts[i] * MERGE_RATE));
+    const to = i + 1 < lines.length ? Math.min(length, Math.max(from, Math.round(starts[i + 1] * MERGE_RATE))) : length;
+    out.fill(0, from, to);
+    out.set(voice.subarray(0, to - from), from);
+  }
+  return wavOf(out, MERGE_RATE);
+}
+
+/**
+ * A merged file the device keeps after `deleteRecord` (screens below hand it on for replay): a
+ * playable address, also for `playRecord`. The oldest go once a few are kept.
+ */
+const mergedFiles = new Map<string, Recording>();
+const MAX_MERGED = 8;
+
+function keepMerged(blob: Blob): string {
+  const url = URL.createObjectURL(blob);
+  mergedFiles.set(url, { index: null, path: url, blob, url, testString: '', testType: 1 });
+  while (mergedFiles.size > MAX_MERGED) {
+    const oldest = mergedFiles.keys().next().value!;
+    URL.revokeObjectURL(oldest);
+    mergedFiles.delete(oldest);
+  }
+  return url;
+}
+
+async function composite(request: HostRequest, kind: HeldMedia['kind']): Promise<HostReply> {
+  const lines = Array.isArray(request.lrcs) ? request.lrcs : [];
+  if (!lines.length) return { error: 'nothing to merge' };
+  let merged: Blob;
+  try {
+    if (held && held.kind === kind) {
+      merged = await mixIntoHeld(held, lines, numberOf(request.roleSelect) ?? 2, secondsOf(request.duration));
+    } else if (kind === 'video') {
+      return { error: 'no movie held' };
+    } else {
+      const recordings = lines.map((_, i) => byNumber.get(i));
+      const missing = recordings.findIndex(r => !r?.blob?.size);
+      if (missing >= 0) return { error: `no recording under ${missing}` };
+      merged = await merge(recordings as Recording[]);
+    }
+  } catch (e) {
+    return { error: `merge failed: ${String(e)}` };
+  }
+  const uploaded = await upload(merged);
+  if (uploaded.error) return uploaded;
+  return { result: { ...uploaded.result, fullPath: keepMerged(merged) } };
 }
 
 // ---- the recorder panel of `record` ------------------------------------------------------------
@@ -375,7 +468,11 @@ async function openPanel(request: HostRequest): Promise<HostReply> {
 
 // ---- operations --------------------------------------------------------------------------------
 
-simulatedHost.register('requestRecord', () => ({ result: {} }));
+// a recording screen opening starts without the media an earlier one held
+simulatedHost.register('requestRecord', () => {
+  held = null;
+  return { result: {} };
+});
 
 simulatedHost.register('record', request => openPanel(request));
 
@@ -412,7 +509,10 @@ simulatedHost.register('listeningRecord', request => {
   return play(index === null ? undefined : byNumber.get(index));
 });
 
-simulatedHost.register('playRecord', request => play(byPath.get(String(request.path ?? ''))));
+simulatedHost.register('playRecord', request => {
+  const path = String(request.path ?? '');
+  return play(byPath.get(path) ?? mergedFiles.get(path));
+});
 
 simulatedHost.register('stoplisteningRecord', () => {
   stopPlayback();
@@ -425,19 +525,30 @@ simulatedHost.register('uploadFile', request => {
   return upload(recording.blob);
 });
 
-simulatedHost.register('CompositeAudio', async request => {
-  const lines = Array.isArray(request.lrcs) ? request.lrcs : [];
-  if (!lines.length) return { error: 'nothing to merge' };
-  const recordings = lines.map((_, i) => byNumber.get(i));
-  const missing = recordings.findIndex(r => !r?.blob?.size);
-  if (missing >= 0) return { error: `no recording under ${missing}` };
-  let merged: Blob;
+simulatedHost.register('CompositeAudio', request => composite(request, 'audio'));
+
+simulatedHost.register('CompositeVideo', request => composite(request, 'video'));
+
+simulatedHost.register('saveAudioOriginal', async request => {
+  held = null;
   try {
-    merged = await merge(recordings as Recording[]);
+    held = { kind: 'audio', sound: await fetchMedia(request.mp3Url) };
   } catch (e) {
-    return { error: `merge failed: ${String(e)}` };
+    return { error: String(e) };
   }
-  return upload(merged);
+  return { result: { success: true } };
+});
+
+// the dub is made of the background sound and the pupil's lines; the movie itself plays muted beside it
+simulatedHost.register('saveVideoOriginal', async request => {
+  held = null;
+  try {
+    await fetchMedia(request.videoUrl);
+    held = { kind: 'video', sound: await fetchMedia(request.bgVoiceFile) };
+  } catch (e) {
+    return { error: String(e) };
+  }
+  return { result: { success: true } };
 });
 
 simulatedHost.register('exitRecord', () => {
@@ -453,6 +564,7 @@ simulatedHost.register('deleteRecord', async () => {
     await endRecording(rec);
   }
   dropAll();
+  held = null;
   return { result: {} };
 });
 

@@ -1,0 +1,76 @@
+import type { CourseProduct } from '../api/courseTypes';
+import type { Id, LrcLine } from '../speaking/speakingTypes';
+
+/** The four tabs of interest study, in order. */
+export type InterestKind = 0 | 1 | 2 | 3;
+
+export interface InterestProduct extends CourseProduct {
+  /** word-game products: the level reached */
+  level?: { name?: string; id?: Id } | null;
+}
+
+export interface SongRow {
+  id: Id;
+  name?: string;
+}
+
+export interface SongDetail {
+  id: Id;
+  name?: string;
+  reportId?: Id;
+  mpFile?: string;
+  resource?: string;
+  lrc?: LrcLine[];
+  prev?: { id: Id } | null;
+  next?: { id: Id } | null;
+}
+
+export interface MovieDetail {
+  id: Id;
+  name?: string;
+  reportId?: Id;
+  mpFile?: string;
+  bgFile?: string;
+  lrc?: LrcLine[];
+}
+
+export interface WordLinkLevel {
+  id: Id;
+  name?: string;
+  studyProgress?: number | string | null;
+}
+
+export interface WordLinkWord {
+  english: string;
+  chinese?: string;
+  picture?: string;
+}
+
+export interface CartoonUnit {
+  id: Id;
+  name?: string;
+  pictureUrl?: string;
+  studyProgress?: number | string;
+}
+
+export interface CartoonPage {
+  id: Id;
+  name?: string;
+  pictureUrl?: string;
+  voiceUrl?: string;
+  productId?: Id;
+}
+
+export interface CartoonLine {
+  english?: string;
+  start?: number | string;
+  duration?: number | string;
+}
+
+export interface CartoonPageDetail {
+  id?: Id;
+  name?: string;
+  voiceUrl?: string;
+  resource?: string;
+  lrc?: CartoonLine[];
+}
