@@ -13,6 +13,7 @@ import { consumeCode } from './smsCodes';
 const FEEDBACK_MAX_LENGTH = 500;
 const FEEDBACK_PER_DAY = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
+const NO_TARGET = new Set(['GOLD_REWARD', 'LAZY_RECORD']);
 
 // Unknown accounts are checked against this hash too, so the answer time does not tell which exist.
 let decoyHash: PasswordHash | undefined;
@@ -172,8 +173,10 @@ export const userApiRoutes: Route[] = [
       const entries = timelineInRange(ctx, studentId);
       const planList = planOf(ctx.state, studentId);
       const onlineMinutes = entries.reduce((sum, e) => sum + e.minutes, 0);
-      const done = planList.filter(p => p.userCount >= p.requiredCount).length;
-      const summary = `共学习${entries.length}次，累计在线${onlineMinutes}分钟，完成学习计划${done}/${planList.length}项。`;
+      // gold rewards and lazy records are no targets of the plan
+      const targets = planList.filter(p => !NO_TARGET.has(p.modelValue));
+      const done = targets.filter(p => p.userCount >= p.requiredCount).length;
+      const summary = `共学习${entries.length}次，累计在线${onlineMinutes}分钟，完成学习计划${done}/${targets.length}项。`;
       return { onlineMinutes, planList, summary };
     },
   },

@@ -133,9 +133,9 @@ describe('small endpoints', () => {
   test('the study report sums the range up and lists the plan', async () => {
     const client = await signedIn(service, PUPIL);
     const reply = await client.post<{ onlineMinutes: number; planList: Row[]; summary: string }>('/user/study/report/stat', {});
-    expect(reply.body.rows?.onlineMinutes).toBe(152);
-    expect(reply.body.rows?.planList).toHaveLength(6);
-    expect(reply.body.rows?.summary).toBe('共学习12次，累计在线152分钟，完成学习计划2/6项。');
+    expect(reply.body.rows?.onlineMinutes).toBe(550);
+    expect(reply.body.rows?.planList).toHaveLength(7);
+    expect(reply.body.rows?.summary).toBe('共学习38次，累计在线550分钟，完成学习计划2/5项。');
     expect((await client.post<{ planList: Row[] }>('/user/study/report/today')).body.rows?.planList[0]).toMatchObject({
       modelName: '单词预习',
       requiredCount: 20,

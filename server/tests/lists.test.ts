@@ -51,7 +51,9 @@ describe('paged lists', () => {
   test('the report timeline keeps to the dates asked for, newest first', async () => {
     const client = await signedIn(service, PUPIL);
     const all = (await client.post<Row[]>('/user/study/timeline/page', { page: 1, rows: 20 })).body.rows ?? [];
-    expect(all).toHaveLength(12);
+    expect(all).toHaveLength(20);
+    const rest = (await client.post<Row[]>('/user/study/timeline/page', { page: 2, rows: 20 })).body.rows ?? [];
+    expect(rest).toHaveLength(18);
     const daysAgo = (n: number) => formatDate(Date.now() - n * 24 * 60 * 60 * 1000);
     const range = await client.post<Row[]>('/user/study/timeline/page', { page: 1, rows: 20, startDate: daysAgo(3), endDate: daysAgo(2) });
     // Two days ago the pupil studied once, three days ago twice: evening before morning.

@@ -63,6 +63,13 @@ describe('IPicker', () => {
     expect(PickerConfirm).toHaveBeenCalledWith(['小学', '一年级'], [0, 0]);
   });
 
+  test('opens on the positions it is given, kept inside the wheels', () => {
+    const PickerConfirm = jest.fn();
+    showPicker({ pickerDate: grades, PickerConfirm, selectedIndexes: [1, 7] });
+    fireEvent.press(screen.getByText('确定'));
+    expect(PickerConfirm).toHaveBeenCalledWith(['初中', '初二'], [1, 1]);
+  });
+
   test.each([
     ['the cancel button', () => fireEvent.press(screen.getByText('取消'))],
     ['the back button', () => fireEvent(screen.getByTestId('modal-shade'), 'requestClose')],

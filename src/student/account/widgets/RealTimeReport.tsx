@@ -116,7 +116,7 @@ export function RealTimeReport({ studentId, contentContainerStyle, ref }: RealTi
       contentContainerStyle={contentContainerStyle}
       // the host's scroll view scrolls the rows and asks for pages (loadNextPage): the list alone
       // would see all of itself as in view and page on by itself
-      appendProps={{ ListHeaderComponent: header, testID: 'real-time-report', scrollEnabled: false, onEndReached: undefined }}
+      appendProps={{ ListHeaderComponent: header, testID: 'real-time-report', scrollEnabled: false, onEndReached: undefined, initialNumToRender: TIMELINE_PAGE_SIZE }}
     />
   );
 }
