@@ -4,9 +4,7 @@ import type { UserInfo } from './userTypes';
 let queue: Promise<unknown> = Promise.resolve();
 
 /**
- * Merges the pupil's detail from the server into the stored user record and writes it back.
- *
- * The merge is made onto the record as stored at the moment of writing, never onto a copy a screen
+ * Runs one merge onto the record as stored at the moment of writing, never onto a copy a screen
  * has held since it opened, so the home's and the account home's writes do not undo each other.
  * Writes run one after another. Nothing is written when no record is stored any more (the user
  * signed out while the request was on its way) or when the stored record is another user's.
@@ -14,20 +12,30 @@ let queue: Promise<unknown> = Promise.resolve();
  *
  * Returns the record as written, or null when nothing was written.
  */
-export function mergeStudentDetail(requestedId: UserInfo['userId'], detail: Record<string, unknown>): Promise<UserInfo | null> {
+function mergeStored(requestedId: UserInfo['userId'], merge: (stored: UserInfo) => UserInfo): Promise<UserInfo | null> {
   const run = queue.then(async () => {
     const stored = await readUserInfo();
     if (!stored || stored.userId === undefined || String(stored.userId) !== String(requestedId)) return null;
-    const merged: UserInfo = {
-      ...stored,
-      ...detail,
-      allGolds: detail.goldCount as UserInfo['allGolds'],
-      name: detail.name as UserInfo['name'],
-      picture: detail.picture as UserInfo['picture'],
-    };
+    const merged = merge(stored);
     await writeUserInfo(merged);
     return merged;
   });
   queue = run.catch(() => undefined);
   return run;
+}
+
+/** Merges the pupil's detail from the server into the stored user record and writes it back. */
+export function mergeStudentDetail(requestedId: UserInfo['userId'], detail: Record<string, unknown>): Promise<UserInfo | null> {
+  return mergeStored(requestedId, stored => ({
+    ...stored,
+    ...detail,
+    allGolds: detail.goldCount as UserInfo['allGolds'],
+    name: detail.name as UserInfo['name'],
+    picture: detail.picture as UserInfo['picture'],
+  }));
+}
+
+/** A profile laid over the stored record field by field: the reply's values win, fields it lacks stay. */
+export function mergeProfileDetail(requestedId: UserInfo['userId'], detail: Record<string, unknown>): Promise<UserInfo | null> {
+  return mergeStored(requestedId, stored => ({ ...stored, ...detail }));
 }

@@ -1,6 +1,7 @@
 import { authScreens } from '../auth/authScreens';
 import { onboardingScreens } from '../auth/onboardingScreens';
 import { accountScreens } from '../student/account/accountScreens';
+import { teacherScreens } from '../teacher/teacherScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
 import type { ScreenEntry } from './screenTypes';
 import { HomeMenuPlaceholder } from './screens/HomeMenuPlaceholder';
@@ -23,4 +24,7 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...onboardingScreens,
   ...textbookScreens,
   ...accountScreens,
+  ...teacherScreens,
+  // the teacher's class stack shows a pupil's report with the report screen of the pupil's account
+  LearnReport: accountScreens.LearnReportScreen,
 };

@@ -12,6 +12,8 @@ export interface IPickerProps {
   PickerCancel?: () => void;
   /** the wheels' positions when the picker opens; the first rows when absent */
   selectedIndexes?: readonly number[];
+  /** false: the hardware back leaves the picker open, so it is left only through its buttons */
+  backCancels?: boolean;
 }
 
 export const PickerSettings = {
@@ -30,14 +32,14 @@ const VISIBLE_ROWS = 6;
  * A bottom wheel picker over the kit's shade. The screen shows it by drawing it and removes it in
  * its confirm and cancel handlers; the picker never closes its own shade.
  */
-export function IPicker({ pickerDate, PickerConfirm, PickerCancel, selectedIndexes }: IPickerProps): React.JSX.Element {
+export function IPicker({ pickerDate, PickerConfirm, PickerCancel, selectedIndexes, backCancels = true }: IPickerProps): React.JSX.Element {
   const [shown, setShown] = useState(false);
   const [wanted, setWanted] = useState<number[]>(() => [...(selectedIndexes ?? [])]);
   const wheels = buildWheels(pickerDate, wanted);
 
   return (
     // the system's close request counts as a cancel, so the screen stops drawing the picker
-    <IModal defaultVisible onShow={() => setShown(true)} onRequestClose={() => PickerCancel?.()}>
+    <IModal defaultVisible onShow={() => setShown(true)} onRequestClose={backCancels ? () => PickerCancel?.() : false}>
       {shown ? (
         <View style={styles.sheet} testID="picker-sheet">
           <View style={styles.buttons}>

@@ -6,6 +6,8 @@ export interface Sent {
   method: string;
   path: string;
   payload: Record<string, string>;
+  /** every value of each key, in order: a repeated key keeps all its values */
+  lists: Record<string, string[]>;
 }
 
 type Config = Parameters<typeof http.getUri>[0] & { method?: string; data?: unknown };
@@ -16,10 +18,12 @@ function wire(config: Config): Sent {
   const method = (config.method ?? 'get').toUpperCase();
   const fields = new URLSearchParams(method === 'GET' ? url.search : String(config.data ?? ''));
   const payload: Record<string, string> = {};
+  const lists: Record<string, string[]> = {};
   fields.forEach((value, key) => {
     payload[key] = value;
+    (lists[key] ??= []).push(value);
   });
-  return { method, path: url.pathname.slice(base.length).replace(/^\//, ''), payload };
+  return { method, path: url.pathname.slice(base.length).replace(/^\//, ''), payload, lists };
 }
 
 /** What a fake endpoint answers: rows, a failure, and a delay under the test's timers. */
