@@ -66,8 +66,15 @@ export function IImage({
     />
   );
   if (!onPress) return picture;
+  // a picture that acts is announced as a button under the picture's own label
   return (
-    <TouchableOpacity activeOpacity={1} disabled={disabled} onPress={onPress} style={kitStyle<ViewStyle>(styles.touch, columnWrapperStyle)}>
+    <TouchableOpacity
+      activeOpacity={1}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rest.accessibilityLabel}
+      style={kitStyle<ViewStyle>(styles.touch, columnWrapperStyle)}>
       {picture}
     </TouchableOpacity>
   );
