@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import tabDot from '../assets/images/tabbar/tab_dot.png';
 import tabDotPlain from '../assets/images/tabbar/tab_dot_plain.png';
@@ -11,28 +12,30 @@ import tabHome from '../assets/images/tabbar/tab_home.png';
 import tabHomePlain from '../assets/images/tabbar/tab_home_plain.png';
 import { defaultNavigationOptions } from './NavigationDefaults';
 import { areaNavigators } from './routeManifest';
-import type { AreaManifest, StackManifest, TabsManifest } from './routeManifest';
+import type { AreaManifest, StackManifest, TabManifest, TabsManifest } from './routeManifest';
 import { builtScreens } from './screenRegistry';
 import { screenSource, withOptions } from './screenTypes';
 import type { ScreenEntry } from './screenTypes';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
-interface NestedState {
-  index?: number;
-  routes?: { params?: Record<string, unknown> }[];
-}
-
 function screenFor(name: string): ScreenEntry {
   return builtScreens[name] ?? { component: PlaceholderScreen };
 }
 
-/** A stack inside a tab shows the tab bar only while its top route asks for it. */
-function tabBarVisibleFor(route: RouteProp<ParamListBase>, holdsStack: boolean): boolean {
-  if (!holdsStack) return true;
-  const state = (route as { state?: NestedState }).state;
-  if (!state?.routes) return true; // the stack's first route, which always shows the bar
-  const top = state.routes[state.index ?? state.routes.length - 1];
-  return top?.params?.tabBarVisible === true;
+/**
+ * A stack inside a tab shows the tab bar only while its top route asks for it, which only the
+ * stack's first route does (`tabBarVisible`). The navigator keeps a child's state out of the route
+ * record it hands to options, so the top route is read by name.
+ */
+function tabBarVisibleFor(route: RouteProp<ParamListBase>, stack: StackManifest | undefined): boolean {
+  if (!stack) return true;
+  const top = getFocusedRouteNameFromRoute(route) ?? stack.routes[0];
+  return top === stack.routes[0];
+}
+
+/** The Q&A tabs ask the root stack for a header titled "答疑". */
+export function tabInitialParams(tab: TabManifest): { headerTitle: string } | undefined {
+  return tab.label === '答疑' ? { headerTitle: '答疑' } : undefined;
 }
 
 /** The pupil's account stack draws a header per screen, also on iOS where stacks float one header. */
@@ -84,8 +87,7 @@ function makeTabs(manifest: TabsManifest): ComponentType {
             key={tab.name}
             name={tab.name}
             {...tab.source}
-            // the Q&A tabs ask the root stack for a header titled "答疑"
-            initialParams={tab.label === '答疑' ? { headerTitle: '答疑' } : undefined}
+            initialParams={tabInitialParams(tab)}
             options={({ route }): BottomTabNavigationOptions => ({
               tabBarLabel: tab.label,
               tabBarAccessibilityLabel: tab.label,
@@ -95,7 +97,7 @@ function makeTabs(manifest: TabsManifest): ComponentType {
                   style={{ width: Math.min(size, 22), height: Math.min(size, 22) }}
                 />
               ),
-              tabBarStyle: tabBarVisibleFor(route, Boolean(tab.stack)) ? TAB_STYLE : { display: 'none' },
+              tabBarStyle: tabBarVisibleFor(route, tab.stack) ? TAB_STYLE : { display: 'none' },
             })}
           />
         ))}

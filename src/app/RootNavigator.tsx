@@ -1,8 +1,11 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { areaComponents } from './AreaNavigators';
+import { areaComponents, tabInitialParams } from './AreaNavigators';
+import { areaNavigators } from './routeManifest';
+import type { AreaManifest } from './routeManifest';
 import { defaultNavigationOptions } from './NavigationDefaults';
 import { ROOT_ROUTES } from './routeTypes';
 import type { RootStackParamList } from './routeTypes';
@@ -13,22 +16,20 @@ import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-interface NestedState {
-  index?: number;
-  routes?: { params?: Record<string, unknown> }[];
-}
-
 /**
  * Tab homes draw a root header only while the focused tab carries a `headerTitle`
- * (the Q&A tabs), with no back button; the other tabs draw their own stacks' headers.
+ * (the Q&A tabs), with no back button; the other tabs draw their own stacks' headers. The
+ * navigator keeps the tabs' state out of the route record it hands to options, so the focused
+ * tab is read by name and its title from the tab's own parameters.
  */
 export function tabHomeHeader({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions {
-  const state = (route as { state?: NestedState }).state;
-  const params = state?.routes?.[state.index ?? 0]?.params;
-  const headerTitle = typeof params?.headerTitle === 'string' ? params.headerTitle : '';
+  const manifest = (areaNavigators as Record<string, AreaManifest | undefined>)[route.name];
+  if (manifest?.kind !== 'tabs') return { headerShown: false };
+  const focused = getFocusedRouteNameFromRoute(route) ?? manifest.tabs[0]?.name;
+  const tab = manifest.tabs.find(t => t.name === focused);
+  const headerTitle = tab ? tabInitialParams(tab)?.headerTitle : undefined;
   if (!headerTitle) return { headerShown: false };
-  const { headerTitle: _title, ...rest } = params ?? {};
-  return { ...(rest as StackNavigationOptions), headerShown: true, title: headerTitle, headerLeft: () => null };
+  return { headerShown: true, title: headerTitle, headerLeft: () => null };
 }
 
 const TAB_HOMES = new Set(['HomeTab', 'TeacherBottomTab', 'ParentBottomTab']);

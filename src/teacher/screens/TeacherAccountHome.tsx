@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import aboutIcon from '../../assets/images/mine/mine_about.png';
 import arrowWhite from '../../assets/images/mine/mine_arrow_white.png';
 import background from '../../assets/images/mine/mine_background.png';
@@ -24,12 +25,8 @@ const ROWS = [
   { text: '关于我们', icon: aboutIcon, route: 'AboutUs' },
 ] as const;
 
-interface Props {
-  navigation: { addListener(event: 'focus', listener: () => void): () => void };
-}
-
 /** The teacher's profile, the settings entry and the account rows. */
-export function TeacherAccountHome({ navigation }: Props): React.JSX.Element {
+export function TeacherAccountHome(): React.JSX.Element {
   const [profile, setProfile] = useState<UserInfo>({});
   const profileRef = useRef<UserInfo>({});
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -67,13 +64,13 @@ export function TeacherAccountHome({ navigation }: Props): React.JSX.Element {
         setProfile(info);
       })
       .catch(() => undefined);
-    const off = navigation.addListener('focus', refreshSoon);
     return () => {
       mounted.current = false;
       clearTimeout(timer.current);
-      off();
     };
-  }, [navigation, refreshSoon]);
+  }, []);
+
+  useFocusEffect(refreshSoon);
 
   const openSetUp = () => NavigationService.navigate('SetUpScreen');
 

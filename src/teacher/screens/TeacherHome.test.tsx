@@ -89,6 +89,25 @@ describe('the teacher home', () => {
     expect(activeParams()).toMatchObject({ id });
   });
 
+  test('the bar shows on the stacks\' first screens and the Q&A tab; the root header "答疑" only on that tab', async () => {
+    service = await startAsTeacher(HOME_ROUTES);
+    const barShown = () => screen.queryAllByLabelText('答疑').length > 0;
+    expect(barShown()).toBe(true);
+    expect(screen.getAllByText('答疑')).toHaveLength(1);
+    await navigateAndSettle('TeacherIssueNotice');
+    expect(barShown()).toBe(false);
+    await backAndSettle();
+    expect(barShown()).toBe(true);
+
+    await navigateAndSettle('TeacherBottomTabAnswer');
+    expect(barShown()).toBe(true);
+    // the tab's label and the root header's title
+    expect(screen.getAllByText('答疑')).toHaveLength(2);
+    await navigateAndSettle('TeacherBottomTabClass');
+    expect(screen.getAllByText('答疑')).toHaveLength(1);
+    expect(screen.getAllByText('班级').length).toBeGreaterThan(1);
+  });
+
   test('"查看更多" of an empty section still opens its list', async () => {
     service = await startAsTeacher({});
     await tap('查看更多', 2);

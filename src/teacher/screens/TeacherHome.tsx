@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import homeworkIcon from '../../assets/images/teacher/home_icon_homework.png';
 import noticeIcon from '../../assets/images/teacher/home_icon_notice.png';
 import { NavigationService } from '../../app/NavigationService';
@@ -11,12 +12,8 @@ import type { ClassNotice, StudentWriting, TeacherHomeworkRow } from '../teacher
 import { HomeworkRow, MoreLink, NoticeRow, SectionTitle, WritingRow } from '../teacherWidgets';
 import { rowsOf } from '../rowsOf';
 
-interface Props {
-  navigation: { addListener(event: 'focus', listener: () => void): () => void };
-}
-
 /** The teacher's overview: the two actions and the latest homework, notices and compositions to review. */
-export function TeacherHome({ navigation }: Props): React.JSX.Element {
+export function TeacherHome(): React.JSX.Element {
   const [workList, setWorkList] = useState<TeacherHomeworkRow[]>([]);
   const [noticeList, setNoticeList] = useState<ClassNotice[]>([]);
   const [writingList, setWritingList] = useState<StudentWriting[]>([]);
@@ -42,15 +39,18 @@ export function TeacherHome({ navigation }: Props): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
-    const off = navigation.addListener('focus', () => {
-      fetchData(firstFetch.current);
-      firstFetch.current = false;
-    });
     return () => {
       mounted.current = false;
-      off();
     };
-  }, [navigation, fetchData]);
+  }, []);
+
+  // every focus, the first included, even when the screen mounts after its first focus began
+  useFocusEffect(
+    useCallback(() => {
+      fetchData(firstFetch.current);
+      firstFetch.current = false;
+    }, [fetchData]),
+  );
 
   return (
     <ScrollView

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import type { PageRequest } from '../../api/types';
@@ -10,15 +11,11 @@ import { homeworkRowRoute } from '../teacherRules';
 import type { TeacherHomeworkRow } from '../teacherTypes';
 import { HomeworkRow } from '../teacherWidgets';
 
-interface Props {
-  navigation: { addListener(event: 'focus', listener: () => void): () => void };
-}
-
 /** Every homework of the teacher, published or not; emptied and loaded again whenever it is shown. */
-export function TeacherWorkRelease({ navigation }: Props): React.JSX.Element {
+export function TeacherWorkRelease(): React.JSX.Element {
   const list = useRef<IFlatListHandle<TeacherHomeworkRow>>(null);
 
-  useEffect(() => navigation.addListener('focus', () => list.current?._reloadData()), [navigation]);
+  useFocusEffect(useCallback(() => list.current?._reloadData(), []));
 
   const fetchPage = useCallback(async (request: PageRequest) => (await TeacherApi.classWorkPage(request)).rows, []);
 

@@ -1,0 +1,47 @@
+import { sessionPerTest, storeSignedInUser } from './browser';
+
+const session = sessionPerTest();
+jest.setTimeout(60000);
+
+test('shots', async () => {
+  const { page } = session;
+  await storeSignedInUser(session, { username: '13800000003', password: 'velmo123', role: 'TEACHER' });
+  await page.goto(session.service.url);
+  await page.getByText('作业详情').first().waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/a22shots/home.png' });
+  await page.getByText('发布公告').first().click();
+  await page.getByPlaceholder('请输入公告标题').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/a22shots/notice.png' });
+  await page.getByText('请选择班级').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/a22shots/picker.png' });
+  await page.getByText('七年级一班').click();
+  await page.getByText('确定').click();
+  await page.waitForTimeout(800);
+  await page.getByText('是否置顶').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/a22shots/pin.png' });
+  await page.getByText('取消').click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('header-back').last().click();
+  await page.waitForTimeout(800);
+  await page.getByText('A Rainy Day').click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/a22shots/writing.png' });
+  await page.getByTestId('header-back').last().click();
+  await page.waitForTimeout(800);
+  await page.getByRole('tab', { name: '班级' }).click().catch(async () => page.getByText('班级').last().click());
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/a22shots/classes.png' });
+  await page.getByText('三年级二班').click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/a22shots/pupils.png' });
+  await page.getByText('我的').last().click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/a22shots/mine.png' });
+  await page.getByText('答疑').last().click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/a22shots/answer.png' });
+});
