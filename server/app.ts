@@ -6,6 +6,7 @@ import { createControl, controlRouter, type ServiceControl } from './control';
 import { commonApiRoutes } from './features/commonApi';
 import { commonListApiRoutes } from './features/commonListApi';
 import { parentApiRoutes } from './features/parentApi';
+import { practiceApiRoutes } from './features/practiceApi';
 import { recommendApiRoutes } from './features/recommendApi';
 import { recordingsApiRoutes } from './features/recordingsApi';
 import { speakingApiRoutes } from './features/speakingApi';
@@ -47,6 +48,7 @@ export const routes: readonly Route[] = [
   ...userApiRoutes,
   ...studentApiRoutes,
   ...textbookApiRoutes,
+  ...practiceApiRoutes,
   ...teacherApiRoutes,
   ...recordingsApiRoutes,
   ...parentApiRoutes,

@@ -38,6 +38,7 @@ import {
   type WrongQuestion,
 } from './fixtures';
 import { seedRecordings, type RecordingsState } from './features/recordingsState';
+import { seedPractice, type PracticeState } from './features/practiceState';
 import { seedSpeaking, type SpeakingState } from './features/speakingState';
 import { seedTextbook, type TextbookState } from './features/textbookState';
 import { hashPassword, type PasswordHash } from './lib/passwords';
@@ -244,6 +245,8 @@ export interface ServiceState {
   feedback: Feedback[];
   /** the synchronized textbook's content and each pupil's progress in it */
   textbook: TextbookState;
+  /** course practice: question sets, mock papers, attempts and completions */
+  practice: PracticeState;
   /** challenges sent and answered, and the dialogues, movies and picture books recordings are made of */
   recordings: RecordingsState;
   /** the speaking course's content and study visits */
@@ -365,6 +368,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
     voiceRecords: seededRecordings.records,
     feedback: [],
     textbook: seedTextbook(),
+    practice: seedPractice(),
     recordings: seededRecordings.recordings,
     speaking: seedSpeaking(),
     nextId: 1_000_000,

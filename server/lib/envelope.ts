@@ -21,10 +21,19 @@ export class CodedReply {
   ) {}
 }
 
+/** A page of a list that also tells how many records the whole list holds. */
+export class CountedReply {
+  constructor(
+    readonly rows: unknown,
+    readonly records: number,
+  ) {}
+}
+
 export interface SuccessEnvelope {
   success: true;
   rows: unknown;
   errorCode?: string;
+  records?: number;
 }
 
 export interface FailureEnvelope {
@@ -36,6 +45,7 @@ export interface FailureEnvelope {
 
 export function successEnvelope(result: unknown): SuccessEnvelope {
   if (result instanceof CodedReply) return { success: true, errorCode: result.errorCode, rows: result.rows ?? null };
+  if (result instanceof CountedReply) return { success: true, rows: result.rows ?? null, records: result.records };
   return { success: true, rows: result ?? null };
 }
 

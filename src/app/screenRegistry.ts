@@ -1,5 +1,6 @@
 import { authScreens } from '../auth/authScreens';
 import { onboardingScreens } from '../auth/onboardingScreens';
+import { practiceScreens } from '../practice/practiceScreens';
 import { accountScreens } from '../student/account/accountScreens';
 import { teacherScreens } from '../teacher/teacherScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
@@ -23,6 +24,7 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...authScreens,
   ...onboardingScreens,
   ...textbookScreens,
+  ...practiceScreens,
   ...accountScreens,
   ...teacherScreens,
   // the teacher's class stack shows a pupil's report with the report screen of the pupil's account

@@ -1,0 +1,175 @@
+import { ErrorCode } from '../errorCodes';
+import type { ApiContext, Route } from '../lib/api';
+import { ApiError, CountedReply } from '../lib/envelope';
+import { asList, invalid, optionalInt, pageOf, paging, requireInt } from '../lib/params';
+import { nextId } from '../state';
+import type { MockPaperSeed, PracticeKindKey, PracticeQuestionSeed, PracticeSetSeed } from './practiceState';
+import { me } from './shared';
+
+const KIND_PATHS: Record<PracticeKindKey, string> = {
+  cloze: 'eng/practice/cloze',
+  joinWord: 'eng/practice/join/word/as/sentence',
+  convert: 'eng/practice/convert/sentence',
+  translate: 'eng/practice/translate/sentence',
+  firstLetter: 'eng/practice/first/letter/fill/blank',
+  properForm: 'eng/practice/proper/form/fill/blank',
+};
+
+/** Letters and digits of every script, lower-cased: how typed answers are compared. */
+function letters(text: string): string {
+  return text.replace(/<[^>]*>/g, '').normalize('NFKC').replace(/[^\p{L}\p{N}]/gu, '').toLowerCase();
+}
+
+function blank(entry: string, kind: PracticeKindKey): boolean {
+  return kind === 'cloze' || kind === 'firstLetter' || kind === 'joinWord' ? entry.trim() === '' : entry.split('&&').every(p => p.trim() === '');
+}
+
+function isRight(kind: PracticeKindKey, question: PracticeQuestionSeed, entry: string): boolean {
+  if (blank(entry, kind)) return false;
+  switch (kind) {
+    case 'cloze':
+      return entry === question.answer;
+    case 'joinWord':
+      return letters(entry.replace(/&&/g, '')) === letters(question.answer.replace(/&&/g, ''));
+    case 'firstLetter': {
+      const right = letters(question.answer);
+      const typed = letters(entry);
+      return right !== '' && (typed === right || typed === Array.from(right).slice(1).join(''));
+    }
+    default: {
+      const pieces = question.answer.split('&&');
+      const typed = entry.split('&&');
+      return pieces.length === typed.length && pieces.every((piece, i) => letters(piece) !== '' && letters(piece) === letters(typed[i]));
+    }
+  }
+}
+
+/** The list filter: a key sent empty or not at all does not narrow the list. */
+function filterOf(ctx: ApiContext) {
+  return { period: optionalInt(ctx.params, 'period'), grade: optionalInt(ctx.params, 'grade'), book: optionalInt(ctx.params, 'book') };
+}
+
+function matches(item: { periodId: number; gradeId: number; volumeId: number }, f: ReturnType<typeof filterOf>): boolean {
+  return (f.period === undefined || item.periodId === f.period) && (f.grade === undefined || item.gradeId === f.grade) && (f.book === undefined || item.volumeId === f.book);
+}
+
+const sameList = (a: { periodId: number; gradeId: number; volumeId: number }, b: typeof a) =>
+  a.periodId === b.periodId && a.gradeId === b.gradeId && a.volumeId === b.volumeId;
+
+function setOf(ctx: ApiContext, kind: PracticeKindKey): PracticeSetSeed {
+  const id = requireInt(ctx.params, 'id');
+  const set = ctx.state.practice.sets.find(s => s.id === id && s.kind === kind);
+  if (!set) throw new ApiError(ErrorCode.DataNotExists, '该练习不存在');
+  return set;
+}
+
+function neighbours<T extends { id: number; periodId: number; gradeId: number; volumeId: number; productName: string }>(list: readonly T[], item: T) {
+  const same = list.filter(other => sameList(other, item));
+  const at = same.findIndex(other => other.id === item.id);
+  const link = (other: T | undefined) => (other ? { id: other.id, productName: other.productName } : null);
+  return { prev: link(same[at - 1]), next: link(same[at + 1]) };
+}
+
+/** A set as it is answered: the right answers and analyses stay on the server until the submit. */
+function openSet(ctx: ApiContext, set: PracticeSetSeed) {
+  const reportId = nextId(ctx.state);
+  ctx.state.practice.reports.set(reportId, { reportId, userId: me(ctx).userId, family: 'set', itemId: set.id, submitted: false });
+  return {
+    id: set.id,
+    reportId,
+    productName: set.productName,
+    description: set.description ?? '',
+    questions: set.questions.map((q, i) => ({ ...q, id: set.id * 100 + i + 1, answer: '', explain: '', userAnswer: '' })),
+  };
+}
+
+/** The attempt a submit closes: it must be this pupil's attempt at this item. */
+export function attemptOf(ctx: ApiContext, family: 'set' | 'paper', itemId: number) {
+  const reportId = optionalInt(ctx.params, 'reportId');
+  const report = reportId === undefined ? undefined : ctx.state.practice.reports.get(reportId);
+  if (!report || report.userId !== me(ctx).userId || report.family !== family || report.itemId !== itemId) {
+    throw invalid('答题记录不存在，请重新打开');
+  }
+  return report;
+}
+
+/** A first completion earns gold and its award text; later ones earn nothing. */
+export function awardFirstCompletion(ctx: ApiContext, key: string): string {
+  const user = me(ctx);
+  const done = ctx.state.practice.completed.get(user.userId) ?? new Set<string>();
+  ctx.state.practice.completed.set(user.userId, done);
+  if (done.has(key)) return '';
+  done.add(key);
+  user.goldCount += ctx.state.practice.awardGold;
+  user.allGolds = (user.allGolds ?? 0) + ctx.state.practice.awardGold;
+  return `恭喜你完成练习，获得${ctx.state.practice.awardGold}个金币!`;
+}
+
+function submitSet(ctx: ApiContext, kind: PracticeKindKey) {
+  const set = setOf(ctx, kind);
+  const report = attemptOf(ctx, 'set', set.id);
+  const answers = asList(ctx.params.answers);
+  if (answers.length !== set.questions.length) throw invalid('答案数量与题目数量不符');
+  const questions = set.questions.map((q, i) => ({ ...q, id: set.id * 100 + i + 1, userAnswer: answers[i] }));
+  const rightCount = questions.filter((q, i) => isRight(kind, set.questions[i], q.userAnswer)).length;
+  const nullCount = answers.filter(a => blank(a, kind)).length;
+  report.submitted = true;
+  return {
+    id: set.id,
+    reportId: report.reportId,
+    productName: set.productName,
+    description: set.description ?? '',
+    questions,
+    rightCount,
+    errorCount: questions.length - rightCount - nullCount,
+    nullCount,
+    message: awardFirstCompletion(ctx, `set:${set.id}`),
+    ...neighbours(ctx.state.practice.sets.filter(s => s.kind === kind), set),
+  };
+}
+
+function kindRoutes(kind: PracticeKindKey): Route[] {
+  const path = KIND_PATHS[kind];
+  return [
+    {
+      method: 'POST',
+      path: `${path}/page`,
+      access: 'student',
+      handle: ctx => {
+        const filter = filterOf(ctx);
+        const list = ctx.state.practice.sets.filter(s => s.kind === kind && matches(s, filter));
+        return pageOf(list, paging(ctx.params)).map(s => ({ id: s.id, productName: s.productName }));
+      },
+    },
+    { method: 'GET', path: `${path}/get/detail`, access: 'student', handle: ctx => openSet(ctx, setOf(ctx, kind)) },
+    { method: 'POST', path: `${path}/submit`, access: 'student', handle: ctx => submitSet(ctx, kind) },
+  ];
+}
+
+export function mockPapersOf(ctx: ApiContext): MockPaperSeed[] {
+  const filter = filterOf(ctx);
+  return ctx.state.practice.mockPapers.filter(p => matches(p, filter));
+}
+
+/** The practice kinds' lists, sets and submits, the mock-paper list and the pupil's classes. */
+export const practiceApiRoutes: Route[] = [
+  ...(Object.keys(KIND_PATHS) as PracticeKindKey[]).flatMap(kindRoutes),
+  {
+    method: 'POST',
+    path: 'eng/practice/mock/test/paper/page',
+    access: 'student',
+    handle: ctx => {
+      const papers = mockPapersOf(ctx);
+      return new CountedReply(pageOf(papers, paging(ctx.params)).map(p => ({ id: p.id, productName: p.productName })), papers.length);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/student/class/list',
+    access: 'student',
+    handle: ctx => {
+      const userId = me(ctx).userId;
+      return ctx.state.classes.filter(c => c.studentIds.includes(userId)).map(c => ({ id: c.id, name: c.name }));
+    },
+  },
+];

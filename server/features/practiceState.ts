@@ -1,0 +1,61 @@
+/**
+ * Course practice: the question sets of the six practice kinds and the mock papers, by period,
+ * grade and volume, and what each pupil did with them.
+ */
+import practiceFile from '../fixtures/practice.json';
+
+export type PracticeKindKey = 'cloze' | 'joinWord' | 'convert' | 'translate' | 'firstLetter' | 'properForm';
+
+export interface PracticeQuestionSeed {
+  text?: string;
+  opentionsA?: string;
+  opentionsB?: string;
+  opentionsC?: string;
+  opentionsD?: string;
+  answer: string;
+  explain: string;
+}
+
+export interface PracticeSetSeed {
+  id: number;
+  kind: PracticeKindKey;
+  periodId: number;
+  gradeId: number;
+  volumeId: number;
+  productName: string;
+  description?: string;
+  questions: PracticeQuestionSeed[];
+}
+
+export interface MockPaperSeed {
+  id: number;
+  periodId: number;
+  gradeId: number;
+  volumeId: number;
+  productName: string;
+  [field: string]: unknown;
+}
+
+/** One attempt: handed out with a detail, closed by its submit. */
+export interface PracticeReport {
+  reportId: number;
+  userId: number;
+  /** "set" for the practice kinds, "paper" for mock papers */
+  family: 'set' | 'paper';
+  itemId: number;
+  submitted: boolean;
+}
+
+export interface PracticeState {
+  sets: PracticeSetSeed[];
+  mockPapers: MockPaperSeed[];
+  awardGold: number;
+  reports: Map<number, PracticeReport>;
+  /** items a pupil has completed at least once, as "set:5101" or "paper:6101" */
+  completed: Map<number, Set<string>>;
+}
+
+export function seedPractice(): PracticeState {
+  const file = JSON.parse(JSON.stringify(practiceFile)) as { sets: PracticeSetSeed[]; mockPapers: MockPaperSeed[]; awardGold: number };
+  return { sets: file.sets, mockPapers: file.mockPapers, awardGold: file.awardGold, reports: new Map(), completed: new Map() };
+}

@@ -1,0 +1,12 @@
+import { CoursePracticeList } from './screens/CoursePracticeList';
+import { CoursePracticeMain } from './screens/CoursePracticeMain';
+import { ModelTest } from './screens/ModelTest';
+import { PracticeClozeDetail } from './screens/PracticeClozeDetail';
+
+/** The practice area's chunk: its screens by route name. */
+export const screens = {
+  CoursePracticeMain,
+  CoursePracticeList,
+  ModelTest,
+  PracticeClozeDetail,
+};
