@@ -1,5 +1,4 @@
 /** Shared set-up of the practice area's tests: a recorded wire and replies by path. */
-import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { http } from '../api/ApiClient';
 import { ApiConfig } from '../api/ApiConfig';
@@ -8,7 +7,7 @@ export type Wire = { method: string; path: string; payload: Record<string, strin
 type Reply = [number, unknown] | ((payload: Record<string, string[]>) => [number, unknown]);
 
 /** Method, path under the base address, and the decoded form body (POST) or query (GET), repeated keys kept. */
-export function wireOf(config: AxiosRequestConfig): Wire {
+export function wireOf(config: NonNullable<Parameters<typeof http.getUri>[0]>): Wire {
   const url = new URL(http.getUri(config));
   const base = new URL(ApiConfig.BASE_URL).pathname;
   const method = (config.method ?? 'get').toUpperCase();
