@@ -28,6 +28,7 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 // each test starts on a device with nothing stored, and with no request of an earlier test to share a reply with
 beforeEach(async () => {
   require('./src/api/CancelTokenRegistry').cancelTokenRegistry.forgetShared();
+  require('./src/components/recordingSaveFlow').forgetRunningSaves();
   const storage = require('@react-native-async-storage/async-storage').default;
   await storage.clear();
 });

@@ -124,8 +124,8 @@ describe('recording records per lesson position', () => {
 
   test.each([
     ['with a link: recorded and saved', { recordIndex: 2, isRecorded: true, shareUrl: 'https://s/2', recordId: 22, recordPath: '/l/2' }, { isRecorded: true, isSaved: true, shareUrl: 'https://s/2', recordId: 22, recordPath: '/l/2' }],
-    ['not saved by the voice test', { recordIndex: 2, isRecorded: true, shareUrl: '', recordPath: '/l/2' }, { isRecorded: true, isSaved: false, shareUrl: null, recordId: null, recordPath: '/l/2' }],
-    ['saying isRecorded false still counts as recorded', { recordIndex: '2', isRecorded: false, recordPath: '/l/2' }, { isRecorded: true, isSaved: false, shareUrl: null, recordId: null, recordPath: '/l/2' }],
+    ['not saved by the voice test', { recordIndex: 2, isRecorded: true, shareUrl: '', recordPath: '/l/2' }, { isRecorded: true, isSaved: false, shareUrl: undefined, recordId: undefined, recordPath: '/l/2' }],
+    ['saying isRecorded false still counts as recorded', { recordIndex: '2', isRecorded: false, recordPath: '/l/2' }, { isRecorded: true, isSaved: false, shareUrl: undefined, recordId: undefined, recordPath: '/l/2' }],
   ])('the record event %s', (_label, event, record) => {
     expect(applyRecordEvent([], event)[2]).toEqual(record);
   });

@@ -4,9 +4,14 @@
  */
 import type { VoiceRecordSave } from '../api/CommonListApi';
 import type { CourseProduct } from '../api/courseTypes';
+import { freshRecord, readRecordEvent } from '../components/recordingSaveFlow';
+import type { RecordingRecord } from '../components/recordingSaveFlow';
 import { audioCourseShareDescription } from '../components/shareFlow';
 import { lineTextOf } from './lrcSync';
 import type { Id, LessonDetail, LrcLine } from './textbookTypes';
+
+export { freshRecord } from '../components/recordingSaveFlow';
+export type { RecordEvent, RecordingRecord } from '../components/recordingSaveFlow';
 
 export interface RateRow {
   label: string;
@@ -123,19 +128,6 @@ export function bottomBand(bottomBarHeight: number, state: { isRecording: boolea
   return panelHeight(bottomBarHeight, state.isShowTopMenu);
 }
 
-/** A lesson position's recording, as the lesson detail keeps it. */
-export interface RecordingRecord {
-  isRecorded: boolean;
-  isSaved: boolean;
-  shareUrl: string | null;
-  recordId: Id | null;
-  recordPath: string | null;
-}
-
-export function freshRecord(): RecordingRecord {
-  return { isRecorded: false, isSaved: false, shareUrl: null, recordId: null, recordPath: null };
-}
-
 /** A position the lesson list has not reached yet counts as never recorded. */
 export function recordAt(records: readonly (RecordingRecord | undefined)[], index: number): RecordingRecord {
   return records[index] ?? freshRecord();
@@ -164,36 +156,15 @@ export function recordsForPage(
   return changed ? next : (records as (RecordingRecord | undefined)[]);
 }
 
-/** What the voice test hands back with `record`. */
-export interface RecordEvent {
-  isRecorded?: boolean;
-  recordIndex?: number | string;
-  recordPath?: string | null;
-  shareUrl?: string | null;
-  recordId?: Id | null;
-}
-
-/** The position the event is for, or null when it names none. */
-export function recordEventIndex(event: RecordEvent | null | undefined): number | null {
-  const n = parseInt(String(event?.recordIndex ?? ''), 10);
-  return Number.isNaN(n) || n < 0 ? null : n;
-}
-
 /** A reading came back from the voice test: the lesson counts as recorded whatever the event says. */
 export function applyRecordEvent(
   records: readonly (RecordingRecord | undefined)[],
-  event: RecordEvent | null | undefined,
+  event: unknown,
 ): (RecordingRecord | undefined)[] {
-  const index = recordEventIndex(event);
-  if (index === null || !event) return records as (RecordingRecord | undefined)[];
+  const read = readRecordEvent(event);
+  if (!read) return records as (RecordingRecord | undefined)[];
   const next = [...records];
-  next[index] = {
-    isRecorded: true,
-    isSaved: !!event.shareUrl,
-    shareUrl: event.shareUrl || null,
-    recordId: event.recordId ?? null,
-    recordPath: event.recordPath || null,
-  };
+  next[read.index] = { ...read.record, isRecorded: true };
   return next;
 }
 
@@ -210,7 +181,7 @@ export function markSaved(
 
 export type ShareChoice =
   | { kind: 'notRecorded' }
-  | { kind: 'share'; shareUrl: string; recordId: Id | null }
+  | { kind: 'share'; shareUrl: string; recordId: Id | undefined }
   | { kind: 'saveThenShare'; recordPath: string };
 
 /** Sharing a lesson's recording: its own saved link, else save it first; nothing without a reading. */

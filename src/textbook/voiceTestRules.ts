@@ -1,5 +1,6 @@
 import type { VoiceRecordSave } from '../api/CommonListApi';
 import type { UserInfo } from '../app/userTypes';
+import type { RecordEvent } from '../components/recordingSaveFlow';
 import type { CompositeLine, TestType } from '../host/recordingOperations';
 
 /** One thing to read aloud, as the screens that open the voice test give it. */
@@ -59,14 +60,6 @@ export interface EvaluationResult {
 }
 
 /** What the voice test hands back to the screen below when it closes. */
-export interface RecordEvent {
-  isRecorded: boolean;
-  recordIndex: unknown;
-  recordPath: string;
-  shareUrl?: string;
-  recordId?: number | string;
-}
-
 export const UNSCORED = -1;
 /** Seconds the host may take to evaluate a recording. */
 export const EVALUATION_TIMEOUT_SECONDS = 8;

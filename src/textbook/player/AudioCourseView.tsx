@@ -1,10 +1,8 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { studentSaveRecord } from '../../api/CommonListApi';
 import { diag } from '../../app/diagnostics';
 import { Globals } from '../../app/globals';
-import { Loading } from '../../app/Loading';
 import { readUserInfo } from '../../app/storage';
 import type { UserInfo } from '../../app/userTypes';
 import noLines from '../../assets/images/TextCourseStudy/course_noLines.png';
@@ -15,6 +13,7 @@ import { ShareSheet } from '../../components/ShareSheet';
 import { ShareSuccessAlert } from '../../components/ShareSuccessAlert';
 import { shareToTarget } from '../../components/shareFlow';
 import type { SharePlatformKey } from '../../components/shareFlow';
+import { SAVING_RECORD, saveRecording } from '../../components/recordingSaveFlow';
 import { Toast } from '../../components/Toast';
 import { WordDictionaryPopup } from '../../components/WordDictionaryPopup';
 import {
@@ -25,7 +24,6 @@ import {
   requestRecord,
   stoplisteningRecord,
   stopRecord,
-  uploadFile,
 } from '../../host/recordingOperations';
 import {
   ageGroupOf,
@@ -242,27 +240,15 @@ export function AudioCourseView(props: AudioCourseViewProps): React.JSX.Element 
   const saveRecord = useCallback(async (path: string, isShare: boolean): Promise<SavedRecording | null> => {
     // the lesson and product are the ones on screen when the pupil asked, whatever comes later
     const { data: lesson, productData } = latest.current;
-    Loading.show('正在保存录音!');
-    const upload = await uploadFile(path);
-    if (!upload.result?.success) {
-      Loading.hide();
-      Toast.fail('请求失败,请重试!');
-      return null;
-    }
+    const { resourcePath: _unknownYet, ...fields } = saveRecordPayload('', productData, lesson);
+    const result = await saveRecording({ source: { upload: path }, fields, overlay: SAVING_RECORD });
+    if (!result) return null;
     if (mounted.current) setIsRecording(false);
-    recordFullPath.current = upload.result.fileUrl ?? null;
-    recordFilePath.current = upload.result.filePath ?? null;
-    try {
-      const reply = await studentSaveRecord(saveRecordPayload(upload.result.filePath ?? '', productData, lesson));
-      Loading.hide();
-      const rows = reply.rows;
-      saved.current = { recordId: rows?.id ?? '', shareUrl: rows?.shareUrl ?? '' };
-      if (isShare && mounted.current) shartAlertShow();
-      return rows?.shareUrl ? { recordId: rows.id, shareUrl: rows.shareUrl } : null;
-    } catch {
-      // the client has shown the server's message; the held link stays as it was
-      return null;
-    }
+    recordFullPath.current = result.fileUrl ?? null;
+    recordFilePath.current = result.filePath;
+    saved.current = { recordId: result.recordId ?? '', shareUrl: result.shareUrl ?? '' };
+    if (isShare && mounted.current) shartAlertShow();
+    return result.shareUrl && result.recordId !== undefined ? { recordId: result.recordId, shareUrl: result.shareUrl } : null;
   }, [setIsRecording, shartAlertShow]);
 
   // ---- panel actions ----------------------------------------------------------------------------

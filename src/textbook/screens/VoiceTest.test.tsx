@@ -388,6 +388,32 @@ describe('closing', () => {
     expect(events).toEqual([{ isRecorded: true, recordIndex: '2', recordPath: '/local/rec_2.aac', ...{ shareUrl: SAVED.shareUrl, recordId: SAVED.id } }]);
   });
 
+  test('leaving while the save is on its way hands back the saved link once the server has it, so nothing saves it twice', async () => {
+    scores = [80];
+    answerNext('uploadFile', () => 'never');
+    await openVoiceTest([{ text: 'one two' }], { recordIndex: 3 });
+    await readItem();
+    await backAndSettle();
+    expect(events).toEqual([]);
+    await act(async () => answerPending('uploadFile', null, { success: true, filePath: '/static/uploads/one.aac' }));
+    await advance(100);
+    expect(saves).toHaveLength(1);
+    expect(events).toEqual([{ isRecorded: true, recordIndex: 3, recordPath: '/local/rec_3.aac', shareUrl: SAVED.shareUrl, recordId: SAVED.id }]);
+  });
+
+  test('"分享" pressed while the save runs joins it: one upload, one record', async () => {
+    scores = [80];
+    answerNext('uploadFile', () => 'never');
+    await openVoiceTest([{ text: 'one two' }]);
+    await readItem();
+    fireEvent.press(screen.getByTestId('voice-test-share'));
+    await advance(600);
+    await act(async () => answerPending('uploadFile', null, { success: true, filePath: '/static/uploads/one.aac' }));
+    await advance(100);
+    expect(sent('uploadFile')).toHaveLength(1);
+    expect(saves).toHaveLength(1);
+  });
+
   test.each([
     ['before any recording', [] as number[]],
     ['with only the second item recorded', [1]],

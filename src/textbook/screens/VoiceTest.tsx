@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { studentSaveRecord } from '../../api/CommonListApi';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import { diag } from '../../app/diagnostics';
@@ -12,18 +11,18 @@ import type { UserInfo } from '../../app/userTypes';
 import backPicture from '../../assets/images/voiceTest/back_white.png';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle, MediaProgressEvent } from '../../components/MediaPlayerTypes';
+import { saveRecording } from '../../components/recordingSaveFlow';
+import type { SavedRecording } from '../../components/recordingSaveFlow';
 import { ShareSheet } from '../../components/ShareSheet';
 import { ShareSuccessAlert } from '../../components/ShareSuccessAlert';
 import { ShareLabel, shareDescription, useShareFlow } from '../../components/shareFlow';
 import { Toast } from '../../components/Toast';
 import {
-  CompositeAudio,
   listeningRecord,
   requestRecord,
   startRecord,
   stoplisteningRecord,
   stopRecord,
-  uploadFile,
 } from '../../host/recordingOperations';
 import {
   ageGroupOf,
@@ -70,7 +69,6 @@ const RECORDING_NOW = '正在录音';
 const EVALUATING = '正在评测';
 const EVALUATION_FAILED = '评测失败,请重录!';
 const OFFLINE = '暂无网络,请连接网络后再试!';
-const SAVE_FAILED = '请求失败,请重试!';
 /** a swipe in the browser reports no end of its momentum: the scroll has rested once it is quiet this long */
 const WEB_REST_MS = 150;
 
@@ -97,6 +95,10 @@ export function VoiceTest({ route }: VoiceTestProps): React.JSX.Element {
   const currentRef = useRef(0);
   const scrollRef = useRef(true);
   const savedRef = useRef<{ shareUrl?: string; recordId?: number | string }>({});
+  /** the save on its way and the recording it is of: a pupil who leaves meanwhile still hands its result back */
+  const pendingSave = useRef<{ save: Promise<SavedRecording | null>; recording: number } | undefined>(undefined);
+  /** counts the times a reading restarted, so a save's result is applied only to the readings it saved */
+  const recordingNumber = useRef(0);
   const userRef = useRef<UserInfo | null>(null);
   const mounted = useRef(true);
   const paramsRef = useRef(params);
@@ -283,6 +285,7 @@ export function VoiceTest({ route }: VoiceTestProps): React.JSX.Element {
     dropResult();
     setEnableScroll(false);
     setSaved({ recordId: savedRef.current.recordId });
+    recordingNumber.current += 1;
   };
 
   const record = (index: number) => {
@@ -331,35 +334,27 @@ export function VoiceTest({ route }: VoiceTestProps): React.JSX.Element {
   // ---- saving and sharing ------------------------------------------------------------------------
 
   async function saveRecord(isShare: boolean) {
-    Loading.show();
     const entries = entriesRef.current;
-    const reply =
-      (paramsRef.current.items?.length ?? 0) > 1
-        ? await CompositeAudio({ roleSelect: 2, lrcs: compositeLines(entries), duration: 0.0 })
-        : await uploadFile(entries[0]?.recordPath ?? '');
-    if (!mounted.current) return;
-    if (!reply.result?.success) {
-      Loading.hide();
-      Toast.fail(SAVE_FAILED);
-      return;
-    }
     const score = overallRef.current ?? calculateMyScore(entries);
-    let saved;
-    try {
-      saved = await studentSaveRecord(saveRecordBody(reply.result.filePath ?? '', paramsRef.current, score));
-    } catch {
-      // the client has shown the server's message
-      Loading.hide();
-      return;
-    }
-    if (!mounted.current) return;
+    const { resourcePath: _unknownYet, ...fields } = saveRecordBody('', paramsRef.current, score);
+    const recording = recordingNumber.current;
+    const save = saveRecording({
+      source:
+        (paramsRef.current.items?.length ?? 0) > 1
+          ? { merge: { roleSelect: 2, lrcs: compositeLines(entries), duration: 0.0 } }
+          : { upload: entries[0]?.recordPath ?? '' },
+      fields,
+    });
+    pendingSave.current = { save, recording };
+    const saved = await save;
+    if (pendingSave.current?.save === save) pendingSave.current = undefined;
+    // a new recording started meanwhile: this save is of the one before, and the new one is unsaved
+    if (!saved || !mounted.current || recording !== recordingNumber.current) return;
     // the result page may not be drawn yet: the pager goes there once it is
     setShowLastPage(n => n + 1);
-    setSaved({ shareUrl: saved.rows?.shareUrl || undefined, recordId: saved.rows?.id });
-    if (isShare && saved.rows?.shareUrl) flow.openShareSheet();
-    Loading.hide();
+    setSaved({ shareUrl: saved.shareUrl, recordId: saved.recordId });
+    if (isShare && saved.shareUrl) flow.openShareSheet();
   }
-
   const shareBtnClick = () => {
     if (savedRef.current.shareUrl) flow.openShareSheet();
     else void saveRecord(true);
@@ -429,8 +424,18 @@ export function VoiceTest({ route }: VoiceTestProps): React.JSX.Element {
       void stopRecord(true);
       stoplisteningRecord();
       const all = overallRef.current === null ? entriesRef.current : [...entriesRef.current, resultEntry(overallRef.current)];
+      const recordIndex = paramsRef.current.recordIndex;
+      const pending = pendingSave.current;
+      if (pending && pending.recording === recordingNumber.current) {
+        // the save outlives the screen: the screen below hears of the recording once it is saved (or not)
+        void pending.save.then(saved => {
+          const event = recordEventOf(all, recordIndex, saved?.shareUrl ? { shareUrl: saved.shareUrl, recordId: saved.recordId } : {});
+          if (event) eventBus.emit('record', event);
+        });
+        return;
+      }
       const { shareUrl: url, recordId: id } = savedRef.current;
-      const event = recordEventOf(all, paramsRef.current.recordIndex, url ? { shareUrl: url, recordId: id } : {});
+      const event = recordEventOf(all, recordIndex, url ? { shareUrl: url, recordId: id } : {});
       if (event) eventBus.emit('record', event);
     };
     // the screen is built once from its route; later renders never rebuild it
