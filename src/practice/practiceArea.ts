@@ -2,6 +2,7 @@ import { CoursePracticeList } from './screens/CoursePracticeList';
 import { CoursePracticeMain } from './screens/CoursePracticeMain';
 import { ModelTest } from './screens/ModelTest';
 import { PracticeClozeDetail } from './screens/PracticeClozeDetail';
+import { TakePhoto } from './screens/TakePhoto';
 
 /** The practice area's chunk: its screens by route name. */
 export const screens = {
@@ -9,4 +10,5 @@ export const screens = {
   CoursePracticeList,
   ModelTest,
   PracticeClozeDetail,
+  TakePhoto,
 };

@@ -15,4 +15,5 @@ export const practiceScreens = lazyArea(() => import('./practiceArea'), {
   CoursePracticeList: ({ route }: Props) => ({ title: paramsOf(route).NavTitle || String(paramsOf(route).item?.modelName ?? '') }),
   ModelTest: { title: '模拟试卷' },
   PracticeClozeDetail: setTitle,
+  TakePhoto: { title: '拍照' },
 });

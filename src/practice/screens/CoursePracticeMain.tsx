@@ -70,7 +70,8 @@ export function CoursePracticeMain(): React.JSX.Element {
     };
   }, []);
 
-  const gradePicker = useMemo(() => gradePickerOf(periods, grades ?? []), [periods, grades]);
+  // the wheels are built once the grades have arrived; until then (or after a failure) there are none
+  const gradePicker = useMemo(() => gradePickerOf(grades ? periods : [], grades ?? []), [periods, grades]);
   const gradeLabel = pickedGradeLabel ?? (grades ? gradeLabelOf(grades, filter.selectedGrade) : '年级');
 
   const save = (next: PracticeFilter) => {
@@ -123,9 +124,9 @@ export function CoursePracticeMain(): React.JSX.Element {
   );
 }
 
-function drawTile(entry: PracticeGridEntry): React.ReactNode {
+function drawTile(entry: PracticeGridEntry, index: number): React.ReactNode {
   return (
-    <View style={styles.tile}>
+    <View style={styles.tile} testID={`practice-tile-${index}`}>
       <Image source={entry.icon} style={styles.icon} />
       <Text style={styles.title} numberOfLines={2}>
         {entry.title}
