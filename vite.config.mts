@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 const webFirst = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  root: __dirname,
+  root: import.meta.dirname,
   publicDir: false,
   cacheDir: '.cache/vite',
   resolve: {
@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist/web',
     emptyOutDir: true,
+    // the size report reads which source each chunk holds
+    manifest: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       onLog(level, log, handler) {

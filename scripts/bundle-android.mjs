@@ -19,6 +19,8 @@ run(process.execPath, [
   join(root, 'node_modules', '@react-native-community', 'cli', 'build', 'bin.js'),
   'bundle', '--platform', 'android', '--dev', 'false', '--minify', 'true',
   '--entry-file', 'index.js', '--bundle-output', bundle, '--assets-dest', join(out, 'res'),
+  // the size report reads which package each byte comes from
+  '--sourcemap-output', `${bundle}.map`,
 ]);
 run(join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc'), ['-emit-binary', '-O', '-w', '-out', hbc, bundle]);
 console.log(`bundle ${statSync(bundle).size} B, bytecode ${statSync(hbc).size} B`);

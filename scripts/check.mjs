@@ -1,9 +1,8 @@
 // `npm test`: every check the project has, in order, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = name => join(root, 'node_modules', '.bin', name);
@@ -42,12 +41,6 @@ function printTally() {
   console.log(`\ntests: ${passed} passed, ${failed} failed`);
 }
 
-const kib = n => `${(n / 1024).toFixed(1)} KiB`;
-function sizeLine(label, file) {
-  const data = readFileSync(file);
-  return `${label}: ${kib(data.length)} (gzip ${kib(gzipSync(data).length)})`;
-}
-
 step('type check (native)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 step('type check (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']);
 step('lint', bin('eslint'), ['--max-warnings', '0', '.']);
@@ -58,22 +51,8 @@ step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
 jest('benchmarks (render counts)', 'jest.bench.config.js', ['--runInBand']);
 jest('browser tests', 'jest.e2e.config.js', ['--runInBand']);
 
-const sizes = [
-  sizeLine('release bundle (minified JS)', join(root, 'build', 'android', 'index.android.bundle')),
-  sizeLine('release bundle (Hermes bytecode)', join(root, 'build', 'android', 'index.android.hbc')),
-];
-const assets = join(root, 'dist', 'web', 'assets');
-let webRaw = 0;
-let webGzip = 0;
-for (const file of readdirSync(assets)) {
-  const data = readFileSync(join(assets, file));
-  webRaw += statSync(join(assets, file)).size;
-  webGzip += gzipSync(data).length;
-}
-sizes.push(`web build (${readdirSync(assets).length} files): ${kib(webRaw)} (gzip ${kib(webGzip)})`);
+step('size report', process.execPath, [join(root, 'scripts', 'size.mjs'), '--built']);
 
-console.log('\nSizes');
-sizes.forEach(l => console.log(`  ${l}`));
-console.log('Timings');
+console.log('\nTimings');
 timings.forEach(l => console.log(`  ${l}`));
 printTally();
