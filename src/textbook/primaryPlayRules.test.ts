@@ -78,15 +78,16 @@ describe('the end of a sentence', () => {
       expect(next).toMatchObject({ selectIndex: 1, startTime: 2, paused: true });
       expect(next.loadId).toBe(s.loadId + 1);
     } else {
-      expect(next).toEqual(s);
+      // the very state it was given: the screen has nothing to draw
+      expect(next).toBe(s);
     }
   });
 
   test('reports of a player that was replaced, or while paused, change nothing', () => {
     const s = playing([page(3)], 2, { index: 0 });
-    expect(onProgress(s, s.loadId - 1, 99).state).toEqual(s);
+    expect(onProgress(s, s.loadId - 1, 99).state).toBe(s);
     const paused = { ...s, stop: true };
-    expect(report(paused).state).toEqual(paused);
+    expect(report(paused).state).toBe(paused);
   });
 
   test('a report for a sentence the current page does not have is ignored', () => {

@@ -109,14 +109,16 @@ export function isTrackPlaying(state: PlayState, index: number): boolean {
 class Step {
   s: PlayState;
   effects: PlayEffect[] = [];
-  constructor(state: PlayState) {
-    this.s = { ...state };
+  constructor(private readonly before: PlayState) {
+    this.s = { ...before };
   }
   toast(text: string, fail = false) {
     this.effects.push({ kind: 'toast', text, fail });
   }
+  /** A step that changes nothing hands back the state it was given, so the screen draws nothing. */
   done(): PlayStep {
-    return { state: this.s, effects: this.effects };
+    const changed = (Object.keys(this.s) as (keyof PlayState)[]).some(key => this.s[key] !== this.before[key]);
+    return { state: changed ? this.s : this.before, effects: this.effects };
   }
 }
 

@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import { eventBus } from '../../app/eventBus';
 import { Globals } from '../../app/globals';
-import { IImage } from '../../components/IImage';
-import { IText } from '../../components/IText';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle } from '../../components/MediaPlayerTypes';
 import { ShareSheet } from '../../components/ShareSheet';
@@ -23,13 +21,10 @@ import {
   TOP_MENU_HEIGHT,
   backPress,
   buildCatalog,
-  calculateImage,
   catalogTarget,
   changeCurData,
   detailArrived,
   initialPlayState,
-  isRepeatMark,
-  isTrackPlaying,
   onEnd,
   onError,
   onLoad,
@@ -38,7 +33,6 @@ import {
   pageBoxHeight,
   patternSelect,
   pauseAudio,
-  regionRect,
   scrollToIndex,
   startPlay,
   trackOnClick,
@@ -69,7 +63,7 @@ import { PlayModeModal } from '../primary/PlayModeModal';
 import { PrimaryCourseTopMenu } from '../primary/PrimaryCourseTopMenu';
 import { RateSliderModal } from '../primary/RateSliderModal';
 import { RepeatTipBar } from '../primary/RepeatTipBar';
-import { ZoomablePage } from '../primary/ZoomablePage';
+import { PrimaryPage, createPageRegionsStore } from '../primary/PrimaryPageView';
 import { useWebScrollRest } from '../primary/scrollRest';
 
 export interface PrimarySynchroCourseParams {
@@ -114,6 +108,7 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
   const [records, setRecords] = useState<RecordingRecord[]>([]);
   /** the page whose recording the share sheet shares */
   const [sharePage, setSharePage] = useState(0);
+  const [regionsStore] = useState(() => createPageRegionsStore({ play, showRegions: false, showTranslate: false }));
 
   // host replies, player events and timers act on the state as it is when they arrive
   const playRef = useRef(play);
@@ -381,63 +376,22 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
 
   // ---- drawing -------------------------------------------------------------------------------
 
-  const renderRegions = (page: number, width: number, height: number) => {
-    const tracks = play.trackLists[page] ?? [];
-    return tracks.map((track, i) => {
-      const r = regionRect(track, width, height);
-      const playing = page === play.scrollIndex && isTrackPlaying(play, i);
-      const bordered = playing || isShowClickRegion;
-      return (
-        <React.Fragment key={i}>
-          <Pressable
-            onPress={() => run(s => trackOnClick(s, i))}
-            accessibilityRole="button"
-            accessibilityLabel={track.english || `第${i + 1}句`}
-            accessibilityState={{ selected: playing }}
-            testID={`track-region-${page}-${i}`}
-            style={[
-              styles.region,
-              { left: r.left, top: r.top, width: r.width, height: r.height },
-              { borderWidth: bordered ? 1 : 0, borderColor: playing ? '#53C65C' : '#333333' },
-              { backgroundColor: isRepeatMark(play, page, i) ? 'rgba(83, 198, 92, 0.3)' : 'transparent' },
-            ]}
-          />
-          {playing && isShowTranslate ? (
-            <View pointerEvents="none" style={[styles.translation, { top: r.top + r.height + 6 }]}>
-              <IText fontSize={14} color="#ffffff" style={[styles.translationText, { maxWidth: screenWidth * 0.7 }]} testID="track-translation">
-                {track.chinese ?? ''}
-              </IText>
-            </View>
-          ) : null}
-        </React.Fragment>
-      );
-    });
-  };
-
-  const renderItem = ({ item: page, index }: { item: PrimaryBookPage; index: number }) => {
-    const size = calculateImage(page, screenWidth, boxHeight);
-    return (
-      <ZoomablePage
-        width={screenWidth}
-        height={boxHeight}
-        testID={`primary-page-${index}`}
-        renderPage={scale => (
-          <Pressable
-            onPress={() => run(s => viewClick(s, recordingRef.current))}
-            style={[styles.pageBox, { width: screenWidth * scale, height: boxHeight * scale }]}
-            testID={`page-box-${index}`}
-          >
-            {size ? (
-              <View style={{ width: size.width * scale, height: size.height * scale }}>
-                <IImage source={page.pictureUrl} style={{ width: size.width * scale, height: size.height * scale }} resizeMode="contain" />
-                {renderRegions(index, size.width * scale, size.height * scale)}
-              </View>
-            ) : null}
-          </Pressable>
-        )}
-      />
-    );
-  };
+  // pages draw themselves from the store, so a report that changes one sentence draws that sentence only
+  useLayoutEffect(() => {
+    regionsStore.set({ play, showRegions: isShowClickRegion, showTranslate: isShowTranslate });
+  }, [regionsStore, play, isShowClickRegion, isShowTranslate]);
+  const runNow = useRef(run);
+  useLayoutEffect(() => {
+    runNow.current = run;
+  });
+  const onTrackPress = useCallback((i: number) => runNow.current(s => trackOnClick(s, i)), []);
+  const onPagePress = useCallback(() => runNow.current(s => viewClick(s, recordingRef.current)), []);
+  const renderItem = useCallback(
+    ({ item: page, index }: { item: PrimaryBookPage; index: number }) => (
+      <PrimaryPage page={page} index={index} width={screenWidth} height={boxHeight} store={regionsStore} onTrackPress={onTrackPress} onPagePress={onPagePress} />
+    ),
+    [boxHeight, onPagePress, onTrackPress, regionsStore, screenWidth],
+  );
 
   const mode = play.playModel;
   const swipeable = mode === 0 || mode === 1 || mode === 3 || mode === 4;
@@ -487,7 +441,6 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
         pagingEnabled
         bounces={false}
         data={data}
-        extraData={[play, isShowClickRegion, isShowTranslate]}
         keyExtractor={page => String(page.id)}
         initialNumToRender={1}
         getItemLayout={(_, index) => ({ length: screenWidth, offset: screenWidth * index, index })}
@@ -544,9 +497,5 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   pages: { flex: 1 },
-  pageBox: { alignItems: 'center', justifyContent: 'center' },
-  region: { position: 'absolute' },
-  translation: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  translationText: { backgroundColor: 'rgb(83, 198, 92)', paddingHorizontal: 6, paddingVertical: 3, textAlign: 'center' },
   moreArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
