@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './AppRoot';
 import { AppManifest } from './AppManifest';
+import { trackKeyboardFocus } from './keyboardFocus';
 
+trackKeyboardFocus();
 AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
 AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });

@@ -43,10 +43,14 @@ export function defaultNavigationOptions({ route }: { route: RouteProp<ParamList
     gestureEnabled: true,
     gestureDirection: 'horizontal',
     gestureResponseDistance: 5,
+    // in a browser the stack would let a screen that fills the window grow and scroll the whole document,
+    // header and bars with it; every screen keeps the card's size and scrolls its own content, as on a phone
+    cardStyle: styles.card,
   };
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1, minHeight: 0, overflow: 'hidden' },
   back: { padding: 18, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 20, height: 20, resizeMode: 'contain' },
 });

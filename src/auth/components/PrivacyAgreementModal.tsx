@@ -21,11 +21,12 @@ const POINTS = [
 
 /** The first-start notice; it only reports the choice, and has no way to close of its own. */
 export function PrivacyAgreementModal({ modalVisible, agreeBtnClick, disagreeBtnClick, servicesClick }: PrivacyAgreementModalProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <Modal transparent visible={modalVisible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.veil} testID="privacy-agreement">
-        <View style={[styles.box, { width: Math.min(302, width - 20) }]}>
+        {/* in a short window the notice scrolls in a smaller box, so both buttons stay in reach */}
+        <View style={[styles.box, { width: Math.min(302, width - 20), height: Math.min(444, height - 20) }]}>
           <IText style={styles.title}>用户协议和隐私政策提示</IText>
           <ScrollView style={styles.notice} contentContainerStyle={styles.noticeContent}>
             <IText style={styles.paragraph}>欢迎使用启岚英语！</IText>
@@ -64,7 +65,7 @@ export function PrivacyAgreementModal({ modalVisible, agreeBtnClick, disagreeBtn
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  box: { height: 444, backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 12 },
+  box: { backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 18, paddingTop: 20, paddingBottom: 12 },
   title: { fontSize: 20, color: '#333333', textAlign: 'center', fontWeight: '600' },
   notice: { flex: 1, marginTop: 4 },
   noticeContent: { paddingBottom: 12 },
