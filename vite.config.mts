@@ -24,7 +24,8 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     // the size report reads which source each chunk holds
     manifest: true,
-    chunkSizeWarningLimit: 4096,
+    // pictures load as files: inlined into the scripts they would be parsed before the first screen
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onLog(level, log, handler) {
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -13,6 +13,11 @@ describe('form encoding of a request body', () => {
     ['null is sent with an empty value', { periodId: null, gradeId: 0 }, 'periodId=&gradeId=0'],
     ['Chinese text is UTF-8 percent-encoded', { content: '你好' }, 'content=%E4%BD%A0%E5%A5%BD'],
     ['reserved characters are escaped', { password: 'a&b=c' }, 'password=a%26b%3Dc'],
+    ['the characters encodeURIComponent leaves are escaped too', { note: "it's (ok)!*" }, 'note=it%27s%20%28ok%29%21%2A'],
+    ['a list inside a record repeats its bracketed key', { filter: { ids: [1, 2] } }, 'filter[ids]=1&filter[ids]=2'],
+    ['booleans and dates are sent as text', { open: false, at: new Date(Date.UTC(2026, 0, 2)) }, 'open=false&at=2026-01-02T00%3A00%3A00.000Z'],
+    ['a lone surrogate is sent as the replacement character rather than failing', { text: 'a\ud800b' }, 'text=a%EF%BF%BDb'],
+    ['a character beyond the basic plane is kept whole', { text: '😀' }, 'text=%F0%9F%98%80'],
     ['an absent body sends nothing', undefined, ''],
   ])('%s', (_label, body, expected) => {
     expect(readableBrackets(formEncode(body))).toBe(expected);
