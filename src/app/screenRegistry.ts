@@ -1,6 +1,7 @@
 import { authScreens } from '../auth/authScreens';
 import { onboardingScreens } from '../auth/onboardingScreens';
 import { practiceScreens } from '../practice/practiceScreens';
+import { speakingScreens } from '../speaking/speakingScreens';
 import { accountScreens } from '../student/account/accountScreens';
 import { teacherScreens } from '../teacher/teacherScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
@@ -29,4 +30,5 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...teacherScreens,
   // the teacher's class stack shows a pupil's report with the report screen of the pupil's account
   LearnReport: accountScreens.LearnReportScreen,
+  ...speakingScreens,
 };

@@ -117,3 +117,21 @@ export interface PKParticipantRow {
 }
 
 export type { CourseProduct };
+
+type RouteExtras = { _PrevRouteName_?: string; title?: string };
+
+/** Routes of the speaking stack and what they are handed. */
+export type SpeakingStackParamList = {
+  SpeakingTabList: (RouteExtras & { defaultTabIndex?: number | string; entrerType?: string }) | undefined;
+  SpeakingSoundmarkList: RouteExtras & { item: CourseProduct };
+  SpeakingSoundmarkDetail: RouteExtras & { data: Pick<PhoneticSymbol, 'id'>; item: CourseProduct };
+  DialoguesMain: RouteExtras & { item: CourseProduct };
+  DialoguesPKDetailScreen: RouteExtras & { id: Id; roleSelect: number | string; type: string; name?: string; productData?: CourseProduct };
+  PreviewMyVoice: RouteExtras & Record<string, unknown>;
+  DialoguesPKParticipantList: RouteExtras & { id: Id };
+  ParticipantPKDetail: RouteExtras & Record<string, unknown>;
+  DialoguesStudy: RouteExtras & { courseList: PKCourse[]; id: Id; productData: CourseProduct; index: number };
+  ClassOnlineBattleResultScreen: RouteExtras & Record<string, unknown>;
+  ParticipantMoviePKDetail: RouteExtras & Record<string, unknown>;
+  PKResultDetail: RouteExtras & Record<string, unknown>;
+};
