@@ -1,8 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { NavigationService } from './NavigationService';
 import { navigationRef } from './AppRoot';
-import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp, rootNames, stackOf } from '../testing/appHarness';
+import { HomeGridConfig } from './HomeGridConfig';
+import { openHomeMenuEntry } from './courseRouting';
+import { areaNavigators } from './routeManifest';
+import { routeOwners } from './routeOwners';
+import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp, rootNames, rootState, stackOf } from '../testing/appHarness';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -150,4 +155,98 @@ describe('back', () => {
     expect(activeRouteNames()[1]).toBe('TabNavigatorClass');
     expect(rootNames()).toEqual(['HomeTab']);
   });
+});
+
+describe('an area opened by its root name', () => {
+  const areaOf = (name: string) => routeOwners.get(name)?.root ?? name;
+
+  test.each(HomeGridConfig.gridData.map(e => [e.title, e.routeName] as const))(
+    'home menu %s: the first screen reads the parameters, and back from a screen opened from it shows it again',
+    async (_title, routeName) => {
+      await startOnStudentHome();
+      await act(async () => openHomeMenuEntry(HomeGridConfig.gridData.find(e => e.routeName === routeName)!));
+      await advance(600);
+      const root = areaOf(routeName);
+      const area = areaNavigators[root as keyof typeof areaNavigators] as { kind: string; routes: readonly string[] };
+      const [first, second] = area.routes;
+      expect(activeRouteNames()).toEqual([root, first].filter((n, i, all) => all.indexOf(n) === i));
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ entrerType: 'home' });
+
+      await navigateAndSettle(second, { id: 1 });
+      expect(stackOf(root)).toEqual([first, second]);
+      await backAndSettle();
+      expect(rootNames()).toEqual(['HomeTab', root]);
+      expect(stackOf(root)).toEqual([first]);
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ entrerType: 'home' });
+    },
+  );
+
+  test('opened again by its root name, it returns to its first screen with the new parameters', async () => {
+    await startOnStudentHome();
+    await navigateAndSettle('ReadingCourse', { entrerType: 'home' });
+    await navigateAndSettle('ReadingExerciseFrist', {});
+    await navigateAndSettle('ReadingCourse', { entrerType: 'search' });
+    expect(rootNames()).toEqual(['HomeTab', 'ReadingCourse']);
+    expect(stackOf('ReadingCourse')).toEqual(['ReadingTabList']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ entrerType: 'search' });
+  });
+});
+
+/** The route names of the innermost navigator on the active path. */
+function innermostStack(): string[] {
+  let state: NavigationState = rootState();
+  for (;;) {
+    const child = (state.routes[state.index] as { state?: NavigationState }).state;
+    if (!child) return state.routes.map(r => r.name);
+    state = child;
+  }
+}
+
+describe('a name the target stack holds, reached through a nested navigate', () => {
+  test.each<[string, () => Promise<void>, string, string[], string[], string[]]>([
+    [
+      'in another root area',
+      async () => {
+        await navigateAndSettle('TongBuJiaoCaiTab', { a: 1 });
+        await navigateAndSettle('TongBuJiaoCaiWordLearn', {});
+        await navigateAndSettle('InterestStudy', { entrerType: 'home' });
+      },
+      'TongBuJiaoCaiTab',
+      ['HomeTab', 'TongBuJiaoCaiStack'],
+      ['TongBuJiaoCaiStack', 'TongBuJiaoCaiTab'],
+      ['TongBuJiaoCaiTab'],
+    ],
+    [
+      "in another tab's stack",
+      async () => {
+        await navigateAndSettle('NewWordsBookScreen', { a: 1 });
+        await navigateAndSettle('LearnReportScreen', {});
+        await navigateAndSettle('TabNavigatorClass');
+      },
+      'NewWordsBookScreen',
+      ['HomeTab'],
+      ['HomeTab', 'TabNavigatorMine', 'NewWordsBookScreen'],
+      ['AccountHomeScreen', 'NewWordsBookScreen'],
+    ],
+  ])('%s: returns to the screen it holds, closes the ones above it and merges the parameters', async (_label, arrange, name, roots, path, stack) => {
+    await startOnStudentHome();
+    await arrange();
+    await navigateAndSettle(name, { c: 3 });
+    expect(rootNames()).toEqual(roots);
+    expect(activeRouteNames()).toEqual(path);
+    expect(innermostStack()).toEqual(stack);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ a: 1, c: 3 });
+  });
+});
+
+test('back with a key closes that route and every route above it', async () => {
+  await startOnStudentHome();
+  await navigateAndSettle('TongBuJiaoCaiTab', { entrerType: 'home' });
+  await navigateAndSettle('TongBuJiaoCaiWordLearn', {});
+  const key = navigationRef.getCurrentRoute()!.key;
+  await navigateAndSettle('TongBuJiaoCaiWordMemoryTest', {});
+  await navigateAndSettle('TongBuJiaoCaiWordReview', {});
+  await act(async () => NavigationService.back(key));
+  await advance(600);
+  expect(stackOf('TongBuJiaoCaiStack')).toEqual(['TongBuJiaoCaiTab']);
 });

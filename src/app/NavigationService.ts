@@ -2,6 +2,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent, NavigationState, ParamListBase } from '@react-navigation/native';
 import { LogInTest as hostLogInTest } from '../host/IntentMoudle';
 import { diag } from './diagnostics';
+import { areaNavigators } from './routeManifest';
+import type { AreaManifest } from './routeManifest';
 import { routeOwners, tabDeclaring } from './routeOwners';
 
 type Container = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -46,7 +48,17 @@ function backStep(nav: Container, key?: string) {
     return;
   }
   const holder = activePath(nav.getRootState()).find(s => s.routes.some(r => r.key === key));
-  if (holder) nav.dispatch({ ...CommonActions.goBack(), source: key, target: holder.key });
+  if (!holder) return;
+  // the keyed route closes with every route above it
+  const at = holder.routes.findIndex(r => r.key === key);
+  const count = holder.routes.length - at;
+  if (at > 0) nav.dispatch({ ...StackActions.pop(count), target: holder.key });
+}
+
+/** The first screen of a root route's own stack, when that route holds a stack. */
+function firstScreenOf(rootRoute: string): string | undefined {
+  const area = (areaNavigators as Record<string, AreaManifest | undefined>)[rootRoute];
+  return area?.kind === 'stack' ? area.routes[0] : undefined;
 }
 
 export const NavigationService = {
@@ -72,11 +84,15 @@ export const NavigationService = {
     }
     const path = activePath(nav.getRootState());
     if (!path.length) return;
+    // in the nested stack, as in a showing one, a name it holds is returned to with its parameters merged
     const nested = (name: string, isFirst: boolean): Params =>
-      isFirst ? { screen: name, params: p } : { screen: name, params: p, initial: false };
+      isFirst ? { screen: name, params: p, merge: true, pop: true } : { screen: name, params: p, initial: false, merge: true, pop: true };
     for (let i = path.length - 1; i >= 0; i--) {
       if (path[i].routeNames.includes(routeName)) {
-        nav.dispatch({ ...CommonActions.navigate(routeName, p, { merge: true, pop: true }), target: path[i].key });
+        // an area opened by its root name: its first screen is the one the parameters are for
+        const first = action ? undefined : firstScreenOf(routeName);
+        const target = first ? nested(first, true) : p;
+        nav.dispatch({ ...CommonActions.navigate(routeName, target, { merge: !first, pop: true }), target: path[i].key });
         return;
       }
       // the showing tabs also declare what their other tabs' stacks hold

@@ -82,6 +82,7 @@ describe('student home course rows', () => {
 
   test.each<[string, Record<string, unknown> | null]>([
     ['binding already done', { userId: 10001, needBindPassport: 0 }],
+    ['binding done, stored as text', { userId: 10001, needBindPassport: '0' }],
     ['nothing stored', null],
   ])('with %s the course opens and then the host gets init', async (_label, user) => {
     if (user) await storeUser(user);

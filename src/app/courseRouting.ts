@@ -4,6 +4,7 @@ import { HomeGridConfig } from './HomeGridConfig';
 import type { GridEntry } from './HomeGridConfig';
 import { NavigationService } from './NavigationService';
 import { readUserInfo } from './storage';
+import { isFlagSet } from './userFlags';
 
 /** The screen that opens a course, or none; primary-school texts open on page pictures. */
 export function routeForCourse(product: Pick<CourseProduct, 'modelId' | 'periodId'>): string | undefined {
@@ -26,7 +27,7 @@ export function openCourse(product: CourseProduct): boolean {
  */
 export async function passportCheck(): Promise<boolean> {
   const user = await readUserInfo();
-  if (user?.needBindPassport) {
+  if (isFlagSet(user?.needBindPassport)) {
     NavigationService.navigate('VerifyAccount');
     return false;
   }

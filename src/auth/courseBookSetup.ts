@@ -3,7 +3,7 @@ import type { IdName } from '../api/courseTypes';
 import { mergeUserInfo } from '../app/storage';
 import type { PickerBranch } from '../components/pickerTypes';
 import type { ProvinceRecord } from './areaTable';
-import { isFlagSet } from './userFlags';
+import { isFlagSet } from '../app/userFlags';
 
 /** What the pupil has chosen so far, with the lists the choices come from. */
 export interface SetupState {

@@ -7,7 +7,7 @@ import { KeyValueStore, StorageKeys, readUserType, writeUserInfo, writeUserType 
 import type { UserType } from '../app/userTypes';
 import { hasHostBridge } from '../host/IntentMoudle';
 import { saveCookie } from '../host/hostOperations';
-import { isFlagSet } from './userFlags';
+import { isFlagSet } from '../app/userFlags';
 
 export type Landing =
   | { route: 'SelectCourseBookScreen' }
