@@ -26,7 +26,7 @@ describe('start-up', () => {
   test('a stored parent lands on the parent\'s home', async () => {
     await storeSignedInUser(session, PARENT);
     await startApp();
-    await session.page.getByTestId('placeholder-ParentHome').waitFor();
+    await session.page.getByTestId('parent-home').waitFor();
     await session.page.getByRole('tab', { name: '学情报告' }).waitFor();
   });
 });
@@ -74,7 +74,7 @@ describe('settings', () => {
     await storeSignedInUser(session, STUDENT);
     await startApp();
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByTestId('mine-setup').click();
     await page.getByTestId('native-setup').waitFor();
   }
 

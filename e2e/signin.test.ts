@@ -85,7 +85,7 @@ describe('first start', () => {
 
 describe('signing in', () => {
   test.each([
-    ['家长', '13800000002', 'placeholder-ParentHome', 'PARENT'],
+    ['家长', '13800000002', 'parent-home', 'PARENT'],
     ['老师', '13800000003', 'placeholder-TeacherHome', 'TEACHER'],
   ] as const)('as %s lands on that role\'s home', async (role, account, home, userType) => {
     const page = await firstStart();

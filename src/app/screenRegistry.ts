@@ -1,8 +1,10 @@
 import { authScreens } from '../auth/authScreens';
 import { onboardingScreens } from '../auth/onboardingScreens';
+import { parentScreens } from '../parent/parentScreens';
 import { practiceScreens } from '../practice/practiceScreens';
 import { speakingScreens } from '../speaking/speakingScreens';
 import { accountScreens } from '../student/account/accountScreens';
+import { recordsScreens } from '../student/records/recordsScreens';
 import { teacherScreens } from '../teacher/teacherScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
 import type { ScreenEntry } from './screenTypes';
@@ -31,4 +33,6 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   // the teacher's class stack shows a pupil's report with the report screen of the pupil's account
   LearnReport: accountScreens.LearnReportScreen,
   ...speakingScreens,
+  ...recordsScreens,
+  ...parentScreens,
 };

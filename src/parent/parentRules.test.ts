@@ -1,5 +1,5 @@
 import { balanceAfterGift, chipRowWidth, parseGoldAmount } from './goldRules';
-import { CLOSED_SECTIONS, inviteTarget, signInLabel, toggleSection } from './parentRules';
+import { inviteTarget } from './parentRules';
 
 describe('gold amounts', () => {
   test.each([
@@ -39,15 +39,4 @@ describe('invitations', () => {
   ])('module %j with the child on role %s opens %s with roleSelect %i', (modelId, userRole, route, roleSelect) => {
     expect(inviteTarget({ pkId: 9, modelId, userRole })).toEqual({ route, params: { id: 9, roleSelect, type: 'PartInPK', name: 'PK' } });
   });
-});
-
-test('the accordion keeps at most one section open', () => {
-  const whole = toggleSection(CLOSED_SECTIONS, 'whole');
-  expect(whole).toEqual({ whole: true, realTime: false });
-  expect(toggleSection(whole, 'realTime')).toEqual({ whole: false, realTime: true });
-  expect(toggleSection(whole, 'whole')).toEqual(CLOSED_SECTIONS);
-});
-
-test.each([[0, '签到'], ['0', '签到'], [undefined, '签到'], [1, '已签到'], ['1', '已签到']])('hasSignIn %j shows %s', (value, label) => {
-  expect(signInLabel(value)).toBe(label);
 });
