@@ -86,7 +86,7 @@ describe('first start', () => {
 describe('signing in', () => {
   test.each([
     ['家长', '13800000002', 'parent-home', 'PARENT'],
-    ['老师', '13800000003', 'placeholder-TeacherHome', 'TEACHER'],
+    ['老师', '13800000003', 'teacher-home', 'TEACHER'],
   ] as const)('as %s lands on that role\'s home', async (role, account, home, userType) => {
     const page = await firstStart();
     await agree(page);

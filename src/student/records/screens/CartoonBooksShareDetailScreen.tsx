@@ -5,8 +5,8 @@ import { IImage } from '../../../components/IImage';
 import { MediaPlayer } from '../../../components/MediaPlayer';
 import { Toast } from '../../../components/Toast';
 import { Globals } from '../../../app/globals';
-import { getCartoonBooksList } from '../playbackContentApi';
-import type { PictureBookPage } from '../playbackContentApi';
+import { getCartoonBooksList } from '../../../interest/InterestStudyApi';
+import type { CartoonPage } from '../../../interest/interestTypes';
 import { numeric } from '../recordingRules';
 import type { RecordScreenProps } from './MyRecordDetailScreen';
 import stopPicture from '../../../assets/images/InterestStudy/CartoonBooks_stop.png';
@@ -17,7 +17,7 @@ export const PLAY_FAILED_TEXT = '播放音频失败,请联系客服';
 /** The page of a picture-book recording and one button that plays the recording from its start or stops it. */
 export function CartoonBooksShareDetailScreen({ route }: RecordScreenProps): React.JSX.Element {
   const item = route.params?.item ?? {};
-  const [page, setPage] = useState<PictureBookPage | undefined>(undefined);
+  const [page, setPage] = useState<CartoonPage | undefined>(undefined);
   const [recordPath, setRecordPath] = useState<string | undefined>(undefined);
   const [paused, setPaused] = useState(false);
   // each start mounts a new player, so the recording plays from its beginning

@@ -7,7 +7,7 @@ import { IImage } from '../../../components/IImage';
 import { VideoPlayer } from '../../../components/VideoPlayer';
 import type { VideoPlayerNavigation } from '../../../components/VideoPlayer';
 import type { MyRecordingRow } from '../RecordingListApi';
-import { getMovieDetail } from '../playbackContentApi';
+import { getMovieDetail } from '../../../interest/InterestStudyApi';
 import returnWrite from '../../../assets/images/return/returnWrite.png';
 
 interface MovieScreenProps {

@@ -8,8 +8,8 @@ import { MediaProgressBar } from '../../../components/MediaProgressBar';
 import { WordDictionaryPopup } from '../../../components/WordDictionaryPopup';
 import { getHighSynchroCourseDetail } from '../../../textbook/SynchroTextbookApi';
 import type { MyRecordingRow } from '../RecordingListApi';
-import { getDialogueCourseDetail } from '../playbackContentApi';
-import type { ContentLine } from '../playbackContentApi';
+import { getDialogueCourseDetail } from '../../../speaking/SpeakingApi';
+import type { ContentLine } from '../playbackTypes';
 import { TEXT_MODEL, lineWords, numeric } from '../recordingRules';
 import { useRecordingPlayback } from '../useRecordingPlayback';
 
