@@ -10,8 +10,6 @@ const pair = (mark, on) => [[48, [{ color: GREY, inside: mark }]], [48, [{ color
 const [homePlain, homeOn] = pair(house, GREEN);
 const [answerPlain, answerOn] = pair(bubble, GREEN);
 
-/** A round tile with a white mark, for the home's two actions and the account rows. */
-const tile = (color, mark) => [{ color, inside: circle(0.5, 0.5, 0.48) }, { color: '#ffffff', inside: mark }];
 const bell = any(roundRect(0.27, 0.26, 0.73, 0.7, 0.2), rect(0.18, 0.64, 0.82, 0.72), circle(0.5, 0.8, 0.07), circle(0.5, 0.2, 0.05));
 
 export const pictures = {
