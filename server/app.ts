@@ -11,6 +11,7 @@ import { recommendApiRoutes } from './features/recommendApi';
 import { recordingsApiRoutes } from './features/recordingsApi';
 import { speakingApiRoutes } from './features/speakingApi';
 import { studentApiRoutes } from './features/studentApi';
+import { homeworkApiRoutes } from './features/homeworkApi';
 import { teacherApiRoutes } from './features/teacherApi';
 import { textbookApiRoutes } from './features/textbookApi';
 import { uploads } from './features/uploads';
@@ -50,6 +51,7 @@ export const routes: readonly Route[] = [
   ...textbookApiRoutes,
   ...practiceApiRoutes,
   ...teacherApiRoutes,
+  ...homeworkApiRoutes,
   ...recordingsApiRoutes,
   ...parentApiRoutes,
   ...speakingApiRoutes,

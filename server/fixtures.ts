@@ -13,6 +13,7 @@ import modulesFile from './fixtures/modules.json';
 import newWordsFile from './fixtures/newWords.json';
 import placementFile from './fixtures/placementTests.json';
 import productsFile from './fixtures/products.json';
+import questionBankFile from './fixtures/questionBank.json';
 import pupilsFile from './fixtures/pupils.json';
 import ranksFile from './fixtures/ranks.json';
 import reportsFile from './fixtures/reports.json';
@@ -247,6 +248,24 @@ export interface ClassNoticeSeed {
   time: string;
 }
 
+/** A question of the bank teachers compose homework from: a single question, or a group with sub-questions. */
+export interface BankQuestion {
+  id: number;
+  modelType: string;
+  gradeId: number;
+  volumeId: number;
+  text: string;
+  mpFile?: string;
+  opentionsA?: string;
+  opentionsB?: string;
+  opentionsC?: string;
+  opentionsD?: string;
+  answer?: string;
+  explain?: string;
+  order?: number;
+  subQuestions?: Omit<BankQuestion, 'modelType' | 'gradeId' | 'volumeId' | 'subQuestions'>[];
+}
+
 /** A teacher's class homework: "DONE" once published, any other status a saved draft. */
 export interface HomeworkSeed {
   id: number;
@@ -303,6 +322,7 @@ export const dictionary = (): DictionaryEntry[] => copy(dictionaryFile as Dictio
 export const schoolClasses = (): SchoolClass[] => copy(classesFile as SchoolClass[]);
 export const classNotices = (): ClassNoticeSeed[] => copy(classNoticesFile as ClassNoticeSeed[]);
 export const homeworks = (): HomeworkSeed[] => copy(homeworksFile as HomeworkSeed[]);
+export const questionBank = (): BankQuestion[] => copy(questionBankFile as BankQuestion[]);
 export const wrongQuestions = (): Record<string, Record<string, WrongQuestion[]>> =>
   copy(wrongQuestionsFile as Record<string, Record<string, WrongQuestion[]>>);
 export const smsRules = (): SmsRules => copy(smsFile as SmsRules);

@@ -14,6 +14,7 @@ import {
   newWordGroups,
   placementSets,
   pupilSeeds,
+  questionBank,
   rankSeeds,
   reports,
   schoolClasses,
@@ -22,6 +23,7 @@ import {
   teacherMessages,
   writings,
   wrongQuestions,
+  type BankQuestion,
   type Banner,
   type Catalog,
   type CourseModule,
@@ -241,6 +243,8 @@ export interface ServiceState {
   writings: Writing[];
   classNotices: ClassNotice[];
   homeworks: Homework[];
+  /** the question bank teachers compose homework from; read only */
+  questionBank: BankQuestion[];
   voiceRecords: VoiceRecord[];
   feedback: Feedback[];
   /** the synchronized textbook's content and each pupil's progress in it */
@@ -365,6 +369,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
       created: daysAgoAt(seededAt, daysAgo, time),
       outTime: `${formatDate(seededAt + outDaysAhead * 86_400_000)} 23:59:59`,
     })),
+    questionBank: questionBank(),
     voiceRecords: seededRecordings.records,
     feedback: [],
     textbook: seedTextbook(),

@@ -104,3 +104,76 @@ describe('the teacher endpoints', () => {
     expect((await client.get('/user/teacher/get/detail', { id: 10001 })).body.errorCode).toBe('9004');
   });
 });
+
+describe('the question bank and the teacher\'s homework', () => {
+  const SAVE = '/user/teacher/class/work/save';
+  const draft = { name: ' 周末作业 ', outTime: '2027-03-01 23:59:59', classIds: [302, 301], publish: 0 };
+
+  test('the bank pages by type, grade and volume; groups carry their sub-questions only when asked', async () => {
+    const client = await teacher();
+    const page = async (body: Record<string, unknown>) => (await client.post<Row[]>('/eng/question/lib/question/page', body)).body.rows ?? [];
+    const listening = await page({ page: 1, rows: 10, modelType: 'LISTEN', withSubQuestions: 1 });
+    expect(listening).toHaveLength(10);
+    expect(listening[0]).toMatchObject({ mpFile: expect.stringContaining('/static/audio/'), subQuestions: expect.any(Array) });
+    expect(await page({ page: 2, rows: 10, modelType: 'LISTEN', withSubQuestions: 1 })).toHaveLength(1);
+    const cloze = await page({ page: 1, rows: 1, modelType: 'CLOZE', withSubQuestions: 'false' });
+    expect(cloze[0]).not.toHaveProperty('subQuestions');
+    const filtered = await page({ page: 1, rows: 20, modelType: 'RADIO', gradeId: 3, volumeId: 2 });
+    expect(filtered.length).toBeGreaterThan(0);
+    expect(filtered.every(q => q.gradeId === 3 && q.volumeId === 2)).toBe(true);
+    expect((await client.post('/eng/question/lib/question/page', { modelType: 'DROP TABLE' })).body.errorCode).toBe('9002');
+  });
+
+  test('a draft saved twice stays one homework; publishing gives it to the classes with its questions in order', async () => {
+    const client = await teacher();
+    const first = await client.post<{ id: number }>(SAVE, form({ ...draft, description: '认真完成', questionIds: ['9002', '9013'] }));
+    const id = first.body.rows?.id;
+    expect(id).toBeGreaterThan(0);
+    // without the description key the stored description stays
+    await client.post(SAVE, form({ ...draft, id, questionIds: ['9003', '9013', '9003'] }));
+    const detail = (await client.post<Row>('/class/work/get/detail', { id })).body.rows;
+    expect(detail).toMatchObject({
+      name: '周末作业',
+      description: '认真完成',
+      status: 'SAVE',
+      classList: [{ classId: 302, className: '七年级一班' }, { classId: 301, className: '三年级二班' }],
+    });
+    const map = detail?.modelTypeMap as Record<string, Row[]>;
+    expect(Object.keys(map)).toEqual(['LISTEN', 'RADIO']);
+    expect(map.RADIO.map(q => q.id)).toEqual([9003]);
+
+    expect((await client.post(SAVE, form({ ...draft, id, publish: 1, questionIds: ['9013', '9003'] }))).body.success).toBe(true);
+    expect(service.service.state.homeworks.filter(h => h.name === '周末作业')).toHaveLength(1);
+    const pupil = await signedIn(service, PUPIL);
+    const seen = (await pupil.post<Row>('/class/work/get/detail', { id })).body.rows;
+    expect(Object.keys(seen?.modelTypeMap as Row)).toEqual(['LISTEN', 'RADIO']);
+    // a published homework is no longer changed or deleted
+    expect((await client.post(SAVE, form({ ...draft, id, questionIds: ['9001'] }))).body.errorCode).toBe('9002');
+    expect((await client.post('/user/teacher/class/work/delete', { id })).body.errorCode).toBe('9002');
+  });
+
+  test.each([
+    ['a title of blanks', { name: '  ' }, '9002'],
+    ['a deadline that does not exist', { outTime: '2027-02-29 23:59:59' }, '9002'],
+    ['no question', { questionIds: [] }, '9002'],
+    ['a question not in the bank', { questionIds: ['1'] }, '9002'],
+    ['another teacher\'s class', { classIds: [303] }, '9004'],
+    ['another teacher\'s draft', { id: 804 }, '9004'],
+  ])('a save with %s is refused', async (_case, change, code) => {
+    const client = await teacher();
+    const before = service.service.state.homeworks.length;
+    expect((await client.post(SAVE, form({ ...draft, questionIds: ['9001'], ...change }))).body.errorCode).toBe(code);
+    expect(service.service.state.homeworks).toHaveLength(before);
+  });
+
+  test('a draft is deleted off the teacher\'s list; a pupil reads no draft and no other class\'s homework', async () => {
+    const client = await teacher();
+    const pupil = await signedIn(service, PUPIL);
+    expect((await pupil.post('/class/work/get/detail', { id: 802 })).body.errorCode).toBe('9004');
+    expect((await pupil.post('/class/work/get/detail', { id: 804 })).body.errorCode).toBe('9004');
+    expect((await client.post('/class/work/get/detail', { id: 804 })).body.errorCode).toBe('9004');
+    expect((await client.post('/user/teacher/class/work/delete', { id: 802 })).body.success).toBe(true);
+    const rows = (await client.post<Row[]>('/user/teacher/class/work/page', { page: 1, rows: 10 })).body.rows ?? [];
+    expect(rows.map(r => r.id)).not.toContain(802);
+  });
+});
