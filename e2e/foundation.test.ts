@@ -19,7 +19,7 @@ describe('start-up', () => {
   test('a stored pupil lands on the pupil\'s home, without the sign-in screen', async () => {
     await storeSignedInUser(session, STUDENT);
     await startApp();
-    await session.page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await session.page.getByTestId('student-home').waitFor();
     expect(await session.page.getByTestId('auth-login').count()).toBe(0);
   });
 
@@ -40,7 +40,7 @@ describe('home menu', () => {
     await page.getByTestId('tongbujiaocai-tab').waitFor();
     expect((await hostLog(page)).map(e => e.type)).toContain('init');
     await page.getByTestId('header-back').last().click();
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor({ state: 'visible' });
+    await page.getByTestId('student-home').waitFor({ state: 'visible' });
   });
 });
 
@@ -49,7 +49,7 @@ describe('host', () => {
     const { page } = session;
     await storeSignedInUser(session, STUDENT);
     await startApp();
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.getByTestId('student-home').waitFor();
     await fireHostEvent(page, 'logInOut', { errorCode: '1007', errorMessage: '您的账号已在其他设备登录' });
     await page.getByText('您的账号已在其他设备登录').waitFor();
     await page.getByTestId('auth-login').waitFor();
@@ -60,7 +60,7 @@ describe('host', () => {
     const { page } = session;
     await storeSignedInUser(session, STUDENT);
     await startApp();
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.getByTestId('student-home').waitFor();
     await pressHardwareBack(page);
     await page.getByTestId('native-toast').getByText('再点击一次退出应用').waitFor();
     await pressHardwareBack(page);

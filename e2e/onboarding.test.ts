@@ -64,7 +64,7 @@ describe('a new pupil\'s first run', () => {
     await page.getByTestId('header-back').last().click();
 
     await page.getByLabel('关闭').click();
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.getByTestId('student-home').waitFor();
   });
 
   test('the host\'s ShowMain during the test lands on the home', async () => {
@@ -74,7 +74,7 @@ describe('a new pupil\'s first run', () => {
     await page.getByTestId('placement-card-word').click();
     await page.getByTestId('question-0-option-0').waitFor();
     await fireHostEvent(page, 'ShowMain');
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.getByTestId('student-home').waitFor();
     expect(await page.getByTestId('placement-start').count()).toBe(0);
   });
 });
@@ -106,7 +106,7 @@ describe('account-number binding', () => {
 
     // the number is now the pupil's: it signs in, and the home no longer asks for it
     await signIn(session, { ...NEEDS_PASSPORT, username: 'VM2024006' });
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.getByTestId('student-home').waitFor();
     await page.getByRole('button', { name: '同步教材' }).click();
     // the menu tells the host once it has opened the area itself
     await page.waitForFunction(() => (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log().some(e => e.type === 'init'));

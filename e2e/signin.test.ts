@@ -54,7 +54,7 @@ describe('first start', () => {
     expect((await stored(page)).agreed).toBe('true');
 
     await signIn(page, '13800000001', PASSWORD);
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.getByTestId('student-home').waitFor();
     const cookie = (await hostLog(page)).filter(e => e.type === 'saveCookie');
     expect(cookie).toHaveLength(1);
     expect(cookie[0]).toMatchObject({ userType: 'STUDENT', userId: 10001, Cookie: expect.stringMatching(/^DVSESSIONID=.+/) });
@@ -114,14 +114,14 @@ describe('signing in', () => {
 
     await page.getByTestId('login-password').fill(PASSWORD);
     await button(page, '登录').click();
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.getByTestId('student-home').waitFor();
   });
 
   test('the next visit shows the remembered account and password', async () => {
     const page = await firstStart();
     await agree(page);
     await signIn(page, '13800000001', PASSWORD);
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.getByTestId('student-home').waitFor();
     await page.evaluate(() => localStorage.removeItem('@userInfo'));
     await page.reload();
     await page.getByTestId('auth-login').waitFor();
@@ -252,6 +252,6 @@ describe('password reset', () => {
     await page.getByTestId('auth-login').waitFor();
 
     await signIn(page, '13800000001', 'newpass1');
-    await page.getByTestId('placeholder-StudentHomeScreen').waitFor();
+    await page.getByTestId('student-home').waitFor();
   });
 });

@@ -7,6 +7,7 @@ import { commonApiRoutes } from './features/commonApi';
 import { commonListApiRoutes } from './features/commonListApi';
 import { parentApiRoutes } from './features/parentApi';
 import { practiceApiRoutes } from './features/practiceApi';
+import { notificationApiRoutes } from './features/notificationApi';
 import { recommendApiRoutes } from './features/recommendApi';
 import { recordingsApiRoutes } from './features/recordingsApi';
 import { speakingApiRoutes } from './features/speakingApi';
@@ -46,6 +47,7 @@ export const routes: readonly Route[] = [
   ...commonApiRoutes,
   ...commonListApiRoutes,
   ...recommendApiRoutes,
+  ...notificationApiRoutes,
   ...userApiRoutes,
   ...studentApiRoutes,
   ...textbookApiRoutes,

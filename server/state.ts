@@ -42,6 +42,7 @@ import {
 import { seedRecordings, type RecordingsState } from './features/recordingsState';
 import { seedPractice, type PracticeState } from './features/practiceState';
 import { seedSpeaking, type SpeakingState } from './features/speakingState';
+import { seedNotifications, type NotificationState } from './features/notificationState';
 import { seedTextbook, type TextbookState } from './features/textbookState';
 import { hashPassword, type PasswordHash } from './lib/passwords';
 import { daysAgoAt, formatDate, formatDateTime } from './lib/time';
@@ -255,6 +256,8 @@ export interface ServiceState {
   recordings: RecordingsState;
   /** the speaking course's content and study visits */
   speaking: SpeakingState;
+  /** reminders and system notices of the message centre */
+  notifications: NotificationState;
   nextId: number;
 }
 
@@ -376,6 +379,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
     practice: seedPractice(),
     recordings: seededRecordings.recordings,
     speaking: seedSpeaking(),
+    notifications: seedNotifications(seededAt),
     nextId: 1_000_000,
   };
   applyScenario(state, scenario);

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -10,12 +10,15 @@ import tabDot from '../assets/images/tabbar/tab_dot.png';
 import tabDotPlain from '../assets/images/tabbar/tab_dot_plain.png';
 import tabHome from '../assets/images/tabbar/tab_home.png';
 import tabHomePlain from '../assets/images/tabbar/tab_home_plain.png';
+import { Globals } from './globals';
 import { defaultNavigationOptions } from './NavigationDefaults';
 import { areaNavigators } from './routeManifest';
 import type { AreaManifest, StackManifest, TabManifest, TabsManifest } from './routeManifest';
 import { builtScreens } from './screenRegistry';
 import { screenSource, withOptions } from './screenTypes';
 import type { ScreenEntry } from './screenTypes';
+import { TAB_ICONS } from './tabBarIcons';
+import type { TabIcon } from './tabBarIcons';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
 function screenFor(name: string): ScreenEntry {
@@ -71,17 +74,37 @@ function makeStack(manifest: StackManifest, inTab: boolean, screenHeaders = fals
 }
 
 const TAB_STYLE = { height: 60, backgroundColor: '#eee', borderTopWidth: 0 };
+const ACTIVE_TINT = '#4dc975';
+const RAISED_SIZE = 46.5;
+
+function iconFor(name: string, first: boolean): TabIcon {
+  return TAB_ICONS[name] ?? (first ? { selected: tabHome, plain: tabHomePlain } : { selected: tabDot, plain: tabDotPlain });
+}
+
+/** The raised centre button's label: small, in the tint colour, placed lower on a tablet. */
+function raisedLabel(label: string) {
+  return function RaisedLabel(): React.JSX.Element {
+    return (
+      <Text
+        allowFontScaling={false}
+        style={[styles.raisedLabel, Globals.IsPad ? styles.raisedLabelPad : null]}
+      >
+        {label}
+      </Text>
+    );
+  };
+}
 
 function makeTabs(manifest: TabsManifest): ComponentType {
   const Tab = createBottomTabNavigator();
   const tabs = manifest.tabs.map((tab, i) => ({
     ...tab,
     source: tab.stack ? { component: makeStack(tab.stack, true, SCREEN_HEADER_TABS.has(tab.name)) } : screenSource(screenFor(tab.name)),
-    first: i === 0,
+    icon: iconFor(tab.name, i === 0),
   }));
   function AreaTabs() {
     return (
-      <Tab.Navigator backBehavior="none" screenOptions={{ headerShown: false, tabBarActiveTintColor: '#4dc975' }}>
+      <Tab.Navigator backBehavior="none" screenOptions={{ headerShown: false, tabBarActiveTintColor: ACTIVE_TINT }}>
         {tabs.map(tab => (
           <Tab.Screen
             key={tab.name}
@@ -89,14 +112,14 @@ function makeTabs(manifest: TabsManifest): ComponentType {
             {...tab.source}
             initialParams={tabInitialParams(tab)}
             options={({ route }): BottomTabNavigationOptions => ({
-              tabBarLabel: tab.label,
+              tabBarLabel: tab.icon.raised ? raisedLabel(tab.label) : tab.label,
               tabBarAccessibilityLabel: tab.label,
-              tabBarIcon: ({ focused, size }) => (
-                <Image
-                  source={tab.first ? (focused ? tabHome : tabHomePlain) : focused ? tabDot : tabDotPlain}
-                  style={{ width: Math.min(size, 22), height: Math.min(size, 22) }}
-                />
-              ),
+              tabBarIcon: ({ focused }) =>
+                tab.icon.raised ? (
+                  <Image source={tab.icon.selected} style={[styles.raised, { marginBottom: Globals.IsPad ? 30 : 25 }]} />
+                ) : (
+                  <Image source={focused ? tab.icon.selected : tab.icon.plain} style={styles.icon} />
+                ),
               tabBarStyle: tabBarVisibleFor(route, tab.stack) ? TAB_STYLE : { display: 'none' },
             })}
           />
@@ -115,3 +138,10 @@ function makeArea(manifest: AreaManifest): ComponentType {
 export const areaComponents: Readonly<Record<string, ComponentType>> = Object.fromEntries(
   Object.entries(areaNavigators).map(([root, manifest]) => [root, makeArea(manifest as AreaManifest)]),
 );
+
+const styles = StyleSheet.create({
+  icon: { width: 22, height: 22 },
+  raised: { width: RAISED_SIZE, height: RAISED_SIZE, resizeMode: 'contain' },
+  raisedLabel: { fontSize: 11, color: ACTIVE_TINT, textAlign: 'center' },
+  raisedLabelPad: { position: 'absolute', top: 35, width: RAISED_SIZE, alignSelf: 'center' },
+});

@@ -46,6 +46,15 @@ describe('navigate resolves a name', () => {
     expect(stackOf('TongBuJiaoCaiStack')).toEqual(['TongBuJiaoCaiTab']);
   });
 
+  test('an area opened by its root name hands the parameters to its first screen, which one back from above returns to', async () => {
+    await startOnStudentHome();
+    await navigateAndSettle('MessageNotice', { from: 'bell' });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'MessageNoticeTabListScreen', params: { from: 'bell' } });
+    await navigateAndSettle('SystemMessageDetailScreen', { id: 1 });
+    await backAndSettle();
+    expect(activeRouteNames()).toEqual(['MessageNotice', 'MessageNoticeTabListScreen']);
+  });
+
   test('a name of the showing area opens there, not in another area that declares it', async () => {
     await startOnStudentHome();
     await navigateAndSettle('InterestStudy', { entrerType: 'home' });

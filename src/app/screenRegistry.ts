@@ -6,9 +6,10 @@ import { speakingScreens } from '../speaking/speakingScreens';
 import { accountScreens } from '../student/account/accountScreens';
 import { recordsScreens } from '../student/records/recordsScreens';
 import { teacherScreens } from '../teacher/teacherScreens';
+import { classScreens } from '../student/class/classScreens';
+import { studentScreens } from '../student/studentScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
 import type { ScreenEntry } from './screenTypes';
-import { HomeMenuPlaceholder } from './screens/HomeMenuPlaceholder';
 import { HomeWeb } from './screens/HomeWeb';
 import { MenuScreen } from './screens/MenuScreen';
 
@@ -22,8 +23,6 @@ export type { ScreenEntry } from './screenTypes';
 export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   HomeWeb: { component: HomeWeb },
   MenuScreen: { component: MenuScreen, options: { headerRight: () => null } },
-  // the student home's menu stands in for the home screen until that screen is built
-  TabNavigatorHome: { component: HomeMenuPlaceholder },
   ...authScreens,
   ...onboardingScreens,
   ...textbookScreens,
@@ -35,4 +34,6 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...speakingScreens,
   ...recordsScreens,
   ...parentScreens,
+  ...studentScreens,
+  ...classScreens,
 };

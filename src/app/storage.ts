@@ -35,10 +35,14 @@ export const KeyValueStore = {
  * the plain key-value store never keeps them.
  */
 const SECRET_FIELDS = ['DVSESSIONID', 'sessionId', 'token', 'accessToken', 'password'];
+// a profile reply may name its credentials otherwise ("sessionid", "refreshToken", "Cookie")
+const SECRET_NAME = /session|token|passw|cookie|secret/i;
 
 export function withoutSecrets(info: UserInfo): UserInfo {
   const copy: UserInfo = { ...info };
-  for (const field of SECRET_FIELDS) delete copy[field];
+  for (const field of Object.keys(copy)) {
+    if (SECRET_FIELDS.includes(field) || SECRET_NAME.test(field)) delete copy[field];
+  }
   return copy;
 }
 

@@ -9,7 +9,14 @@ import { advance, renderApp } from '../testing/appHarness';
 
 /** The stub service of a test; replies are set per path with `onGet` / `onPost`. */
 export function newServer(): MockAdapter {
-  return new MockAdapter(http);
+  const server = new MockAdapter(http);
+  // the pupil's home under the screens reloads its lists; its profile request stays unanswered,
+  // so it never writes over the record a test stored
+  // (the recommendations are left to the tests that answer them)
+  server.onPost(/common\/banner\/page|user\/student\/recent\/learned\/page/).reply(200, { success: true, rows: [] });
+  server.onPost(/user\/study\/report\/today/).reply(200, { success: true, rows: {} });
+  server.onGet(/user\/student\/get\/detail/).reply(() => new Promise(() => undefined));
+  return server;
 }
 
 type Reply = [number, Record<string, unknown>];

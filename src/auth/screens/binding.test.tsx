@@ -16,6 +16,8 @@ beforeEach(() => {
   server = newServer();
   server.onGet(CAPTCHA).reply(...ok('data:image/png;base64,AAAA'));
   server.onPost(LOGOUT).reply(...ok());
+  // the home's recommendations, so no failure toast of theirs gates the ones under test
+  server.onPost(/eng\/product\/recommend\/page/).reply(...ok([]));
 });
 
 afterEach(() => {
@@ -134,6 +136,7 @@ describe('phone binding: the number', () => {
 });
 
 describe('phone binding: captcha, code and binding', () => {
+  // the home opens the phone binding by itself for this pupil, so the confirmation opens above it
   const PUPIL = { userId: 10007, name: '赵宇轩', needBindPhone: 1, goldCount: 76, periodId: 3 };
 
   async function openConfirm() {
@@ -146,7 +149,7 @@ describe('phone binding: captcha, code and binding', () => {
   test('without a number the screen goes back at once', async () => {
     await startAsPupil(PUPIL);
     await navigateAndSettle('ConfirmBindPhoneNum');
-    expect(rootNames()).toEqual(['HomeTab']);
+    expect(rootNames()).toEqual(['HomeTab', 'BindPhone']);
   });
 
   test('spaces typed into the captcha field are dropped', async () => {
@@ -204,7 +207,7 @@ describe('phone binding: captcha, code and binding', () => {
     await typeInto('bind-captcha', 'ab12');
     await press(link(), 10);
     await backAndSettle();
-    expect(rootNames()).toEqual(['HomeTab']);
+    expect(rootNames()).toEqual(['HomeTab', 'BindPhone']);
     await navigateAndSettle('ConfirmBindPhoneNum', { phone: '13912345678' });
     expect(linkText()).toBe('获取验证码');
   });
@@ -224,7 +227,7 @@ describe('phone binding: captcha, code and binding', () => {
     expect(bodiesSentTo(server, BIND_PHONE)).toEqual([{ phone: '13912345678', smsCode: '123456' }]);
     expect(screen.getByText('绑定手机成功')).toBeTruthy();
     await advance(1000);
-    expect(rootNames()).toEqual(['HomeTab', 'ConfirmBindPhoneNum']);
+    expect(rootNames()).toEqual(['HomeTab', 'BindPhone', 'ConfirmBindPhoneNum']);
     await advance(600);
     expect(rootNames()).toEqual(['HomeTab']);
     expect(await storedUser()).toEqual({ ...PUPIL, needBindPhone: 0 });
@@ -243,7 +246,7 @@ describe('phone binding: captcha, code and binding', () => {
     expect([valueOf('bind-captcha'), valueOf('bind-code')]).toEqual(['ab12', '000000']);
     expect(linkText()).toBe('58s后重试');
     await advance(2000);
-    expect(rootNames()).toEqual(['HomeTab', 'ConfirmBindPhoneNum']);
+    expect(rootNames()).toEqual(['HomeTab', 'BindPhone', 'ConfirmBindPhoneNum']);
     expect((await storedUser())?.needBindPhone).toBe(1);
   });
 });

@@ -46,6 +46,8 @@ async function openMemory(words = [apple, pear, lemon], params: Record<string, u
   await advance(0);
 }
 
+const HOME_PATHS = /^(common\/banner|eng\/product\/recommend|user\/student\/recent|user\/study\/report\/today|user\/student\/get\/detail)/;
+
 describe('choosing and confirming under the countdown', () => {
   test('with no touch the word is to be copied six seconds after it shows; the bar reads 5 s for two seconds', async () => {
     await openMemory();
@@ -382,9 +384,11 @@ describe('failures and leaving', () => {
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     await advance(600);
     expect(activeRouteNames()).toEqual(['TongBuJiaoCaiStack', 'TongBuJiaoCaiWordLearn']);
-    const before = service.sent.length;
+    // the home below reloads its own lists meanwhile; only the word requests count here
+    const wordRequests = () => service.sent.filter(r => !HOME_PATHS.test(r.path)).length;
+    const before = wordRequests();
     act(() => eventBus.emit('refreshView'));
     await advance(30_000);
-    expect(service.sent.length).toBe(before);
+    expect(wordRequests()).toBe(before);
   });
 });

@@ -62,7 +62,8 @@ describe('the account home', () => {
     expect(service.to(DETAIL)).toHaveLength(0);
 
     await advance(2000);
-    expect(service.to(DETAIL).map(r => r.payload)).toEqual([{ id: '10001' }]);
+    // the home tab underneath reloads the same detail for its own header
+    expect(service.to(DETAIL).map(r => r.payload)).toEqual([{ id: '10001' }, { id: '10001' }]);
     expect(service.to(UNREAD)).toHaveLength(1);
     expect(screen.getByText('120金币')).toBeTruthy();
     expect(screen.getByText('已签到')).toBeTruthy();
@@ -82,7 +83,8 @@ describe('the account home', () => {
     expect(service.to(UNREAD)).toHaveLength(0);
     await advance(100);
     expect(service.to(UNREAD)).toHaveLength(1);
-    expect(service.to(DETAIL)).toHaveLength(1);
+    // one of them is the home tab's own reload after its last focus
+    expect(service.to(DETAIL)).toHaveLength(2);
     await advance(5000);
     expect(service.to(UNREAD)).toHaveLength(1);
   });

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { hostLog, pressHardwareBack, sessionPerTest, storeSignedInUser } from './browser';
+
+const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
+const MUST_BIND = { username: '13800000006', password: 'velmo123', role: 'STUDENT' } as const;
+
+const session = sessionPerTest();
+
+async function openHome(user: typeof PUPIL | typeof MUST_BIND = PUPIL) {
+  await storeSignedInUser(session, user);
+  await session.page.goto(session.service.url);
+  await session.page.getByTestId('student-home').waitFor();
+}
+
+const back = (page: Page) => page.getByTestId('header-back').last().click();
+
+describe('the pupil\'s home', () => {
+  test('five tabs; the root header only over "答疑"; banners, tasks and courses come about 2 s later and open their areas', async () => {
+    const { page, service } = session;
+    await openHome();
+    for (const name of ['首页', '班级', '答疑', '礼品店', '我的']) await page.getByRole('tab', { name }).waitFor();
+    await page.getByRole('tab', { name: '答疑' }).click();
+    await page.getByTestId('host-net-answer').waitFor();
+    expect(await page.getByText('答疑', { exact: true }).count()).toBe(2);
+    await page.getByRole('tab', { name: '首页' }).click();
+    expect(await page.getByText('答疑', { exact: true }).count()).toBe(1);
+
+    await page.getByText('我的任务').waitFor();
+    expect(service.control.received('common/banner/page')).toHaveLength(1);
+    await page.getByText('我的课程').waitFor();
+    await page.getByText('力争上游').waitFor();
+
+    await page.getByRole('button', { name: '阅读' }).click();
+    await page.getByTestId('placeholder-ReadingTabList').waitFor();
+    expect((await hostLog(page)).map(e => e.type)).toContain('init');
+    await back(page);
+    await page.getByTestId('student-home').waitFor({ state: 'visible' });
+
+    // a recent course of this pupil ("我的课程" comes before the recommendations) is a primary-school text
+    await page.getByRole('button', { name: 'PEP小学英语三年级上册课文' }).first().click();
+    await page.getByTestId('primary-page-0').waitFor();
+    await pressHardwareBack(page);
+    await page.getByTestId('student-home').waitFor({ state: 'visible' });
+
+    await page.getByRole('search').click();
+    await page.getByTestId('search-input').fill('单词连连看');
+    await page.getByTestId('search-input').press('Enter');
+    await page.getByText('单词连连看：水果与动物').click();
+    await page.getByTestId('placeholder-WordGameList').waitFor();
+  });
+
+  test('the bell opens the messages: a notice read shows as read on return, a reminder opens its course', async () => {
+    const { page } = session;
+    await openHome();
+    await page.getByRole('button', { name: '消息' }).click();
+    await page.getByText('同步课文打卡提醒').waitFor();
+    await page.getByRole('tab', { name: '系统通知' }).click();
+    const notice = page.getByTestId('notice-501');
+    await notice.getByLabel('未读').waitFor();
+    await notice.click();
+    await page.getByText('坚持打卡可获得额外金币。', { exact: true }).waitFor();
+    await back(page);
+    await notice.getByLabel('已读').waitFor();
+
+    await page.getByRole('tab', { name: '消息提醒' }).click();
+    await page.getByText('听力训练更新了').click();
+    await page.getByTestId('placeholder-ListeningPracticeTopicList').waitFor();
+    expect(session.service.control.received('user/user/notification/get/detail').map(r => r.query.id)).toEqual(['2007']);
+  });
+
+  test('"签到" opens the sign-in page: the day\'s sign-in, a gold task and "gift" lead on, and the gift shop shows its rules', async () => {
+    const { page } = session;
+    await openHome();
+    await page.getByText('签到', { exact: true }).click();
+    await page.getByTestId('host-sign-in').waitFor();
+    await page.getByRole('button', { name: '今日签到' }).click();
+    await page.getByText('签到成功，获得5金币').waitFor();
+    await page.getByRole('button', { name: '语法习题 +5金币' }).click();
+    await page.getByTestId('placeholder-GrammarCourseList').waitFor();
+    await back(page);
+    await page.getByTestId('host-sign-in').waitFor({ state: 'visible' });
+    await page.evaluate(() => (window as unknown as { __velmoHost: { clickView(v: string, t: string): void } }).__velmoHost.clickView('NativeViewSignIn', 'gift'));
+    await page.getByTestId('host-gift-list').waitFor();
+    await page.getByText('礼品店规则').click();
+    await page.getByText('9.金币兑换比例：1元等于100金币').waitFor();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByText('礼品商城使用规则').waitFor({ state: 'hidden' });
+    // the home reloads on return and shows the day's sign-in
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByText('已签到', { exact: true }).waitFor();
+  });
+
+  test('a pupil who still has to bind an account number is sent from the search field to verify it', async () => {
+    const { page } = session;
+    await openHome(MUST_BIND);
+    await page.getByRole('search').click();
+    await page.getByTestId('verify-passport').waitFor();
+  });
+});
