@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, pressHardwareBack, sessionPerTest, storeSignedInUser } from './browser';
+import { hostLog, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const MUST_BIND = { username: '13800000006', password: 'velmo123', role: 'STUDENT' } as const;
@@ -39,7 +39,7 @@ describe('the pupil\'s home', () => {
     // a recent course of this pupil ("我的课程" comes before the recommendations) is a primary-school text
     await page.getByRole('button', { name: 'PEP小学英语三年级上册课文' }).first().click();
     await page.getByTestId('primary-page-0').waitFor();
-    await pressHardwareBack(page);
+    await page.getByTestId('primary-back').click();
     await page.getByTestId('student-home').waitFor({ state: 'visible' });
 
     await page.getByRole('search').click();
