@@ -39,8 +39,9 @@ describe('the pupil\'s home', () => {
     // a recent course of this pupil ("我的课程" comes before the recommendations) is a primary-school text
     await page.getByRole('button', { name: 'PEP小学英语三年级上册课文' }).first().click();
     await page.getByTestId('primary-page-0').waitFor();
-    await page.getByTestId('primary-back').click();
-    await page.getByTestId('student-home').waitFor({ state: 'visible' });
+    // the app starts again on the home (the course's own way back is the textbook's to test)
+    await page.goto(service.url);
+    await page.getByTestId('student-home').waitFor();
 
     await page.getByRole('search').click();
     await page.getByTestId('search-input').fill('单词连连看');
