@@ -9,19 +9,19 @@ import { teacherScreens } from '../teacher/teacherScreens';
 import { classScreens } from '../student/class/classScreens';
 import { studentScreens } from '../student/studentScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
+import { lazyArea } from './lazyScreens';
 import type { ScreenEntry } from './screenTypes';
-import { HomeWeb } from './screens/HomeWeb';
 import { MenuScreen } from './screens/MenuScreen';
 
 export type { ScreenEntry } from './screenTypes';
 
 /**
- * Screens that are built, by route name. A route without an entry shows the placeholder. The
- * start-up road (sign-in and onboarding) is given at once; every other area adds the table it
- * makes with `lazyArea`, so its screens load on the first visit.
+ * Screens that are built, by route name. A route without an entry shows the placeholder. Only the
+ * start-up road (the first route, the login form, the role's first screen) is given at once; every
+ * other screen comes from a table made with `lazyArea`, so it loads on its first visit.
  */
 export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
-  HomeWeb: { component: HomeWeb },
+  ...lazyArea(() => import('./webPageArea'), { HomeWeb: {} }),
   MenuScreen: { component: MenuScreen, options: { headerRight: () => null } },
   ...authScreens,
   ...onboardingScreens,

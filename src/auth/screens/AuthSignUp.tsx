@@ -44,14 +44,6 @@ export function AuthSignUp(): React.JSX.Element {
   );
 }
 
-export function GoLoginLink(): React.JSX.Element {
-  return (
-    <IText fontSize={15} color={AUTH_GREEN} accessibilityRole="link" onPress={() => NavigationService.reset('Auth')}>
-      去登录
-    </IText>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 10 },

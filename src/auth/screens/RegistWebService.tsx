@@ -28,11 +28,6 @@ export function RegistWebService({ route }: StackScreenProps<AuthStackParamList,
   return <WebViewBox uri={uri} allowedOrigins={origins} style={styles.full} testID="regist-web" />;
 }
 
-export function registWebServiceOptions({ route }: { route: { params?: object } }) {
-  const name = (route.params as { name?: unknown } | undefined)?.name;
-  return { title: typeof name === 'string' ? name : '' };
-}
-
 const styles = StyleSheet.create({
   full: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
