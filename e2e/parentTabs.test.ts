@@ -53,8 +53,10 @@ describe('the parent\'s tabs', () => {
     await page.getByTestId('parent-home').waitFor({ state: 'visible' });
     await page.getByRole('tab', { name: '学情报告' }).waitFor();
 
+    // the gift tab shows the gift shop's own header only, as the pupil's does
     await page.getByRole('tab', { name: '礼品店' }).click();
-    await page.getByText('礼品店').first().waitFor();
+    await page.getByText('礼品店规则').waitFor();
+    expect(await page.getByRole('heading', { name: '礼品店' }).filter({ visible: true }).count()).toBe(1);
   });
 
   test('gold: the host\'s give request opens the gift screen; a gift lowers the balance and reaches the child; "一起读" opens a challenge', async () => {

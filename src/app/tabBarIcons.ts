@@ -25,4 +25,6 @@ export const TAB_ICONS: Readonly<Record<string, TabIcon>> = {
   TabNavigatorAnsweringQuestion: answer,
   TabNavigatorGiftShop: { selected: tabGift, plain: tabGiftPlain },
   TabNavigatorMine: { selected: tabMine, plain: tabMinePlain },
+  ParentBottomTabHome: { selected: tabHome, plain: tabHomePlain },
+  ParentBottomTabMine: { selected: tabMine, plain: tabMinePlain },
 };

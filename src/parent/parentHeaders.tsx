@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { NavigationService } from '../app/NavigationService';
-import bell from '../assets/images/home/home_notic.png';
+import bell from '../assets/images/teacher/home_icon_bell.png';
 
 /** The bell of the parent home: the message centre. */
 export function ParentBellButton(): React.JSX.Element {
