@@ -21,6 +21,8 @@ import { TAB_ICONS } from './tabBarIcons';
 import type { TabIcon } from './tabBarIcons';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
+const IN_BOUNDS = { flex: 1 };
+
 function screenFor(name: string): ScreenEntry {
   return builtScreens[name] ?? { component: PlaceholderScreen };
 }
@@ -51,7 +53,10 @@ function screenHeaderOptions(props: { route: RouteProp<ParamListBase> }) {
 function makeStack(manifest: StackManifest, inTab: boolean, screenHeaders = false): ComponentType {
   const Stack = createStackNavigator();
   const headerless = new Set<string>(manifest.headerless ?? []);
-  const screenOptions = screenHeaders ? screenHeaderOptions : defaultNavigationOptions;
+  const baseOptions = screenHeaders ? screenHeaderOptions : defaultNavigationOptions;
+  // With the tab bar hidden a stack fills the whole page, and the browser's stack then lets the
+  // page itself scroll; screens keep their own scrolling (and its paging) when the card stays in bounds.
+  const screenOptions = inTab ? (props: { route: RouteProp<ParamListBase> }) => ({ ...baseOptions(props), cardStyle: IN_BOUNDS }) : baseOptions;
   function AreaStack() {
     return (
       <Stack.Navigator screenOptions={screenOptions}>

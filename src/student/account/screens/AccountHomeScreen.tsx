@@ -21,6 +21,7 @@ export const ACCOUNT_REFRESH_MS = 2000;
 
 interface FocusEvents {
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
 }
 
 export function AccountHomeScreen({ navigation }: { navigation: FocusEvents }): React.JSX.Element {
@@ -65,6 +66,8 @@ export function AccountHomeScreen({ navigation }: { navigation: FocusEvents }): 
       () => undefined,
     );
     const off = navigation.addListener('focus', () => refresh.call());
+    // a screen whose code arrives after its route came into view has missed that first focus
+    if (navigation.isFocused()) refresh.call();
     return () => {
       mounted.current = false;
       off();

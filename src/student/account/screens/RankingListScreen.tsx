@@ -124,7 +124,9 @@ export function RankingListScreen({ route }: Props): React.JSX.Element {
       <StatusBar barStyle="light-content" />
       <View style={[styles.top, { paddingTop: Globals.statusBarHeight }]}>
         <View>
-          <IImage source={MineImages.returnWrite} style={styles.back} onPress={() => NavigationService.back()} accessibilityLabel="返回" testID="ranking-back" />
+          <TouchableOpacity onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" testID="ranking-back">
+            <IImage source={MineImages.returnWrite} style={styles.back} />
+          </TouchableOpacity>
           <IText fontSize={28} color="#fff" style={styles.heading}>
             排行榜
           </IText>

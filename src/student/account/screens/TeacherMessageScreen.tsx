@@ -15,6 +15,7 @@ import type { TeacherMessage } from '../teacherMessage';
 
 interface FocusEvents {
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
 }
 
 const TABS = [
@@ -48,7 +49,13 @@ function MessageRow({ item }: ListRenderItemInfo<TeacherMessage>): React.JSX.Ele
 export function TeacherMessageScreen({ navigation }: { navigation: FocusEvents }): React.JSX.Element {
   const lists = useRef<(IFlatListHandle<TeacherMessage> | null)[]>([]);
   const [tabs] = useState(() => TABS.map(t => ({ title: t.title, key: t.status })));
-  useEffect(() => navigation.addListener('focus', () => lists.current.forEach(list => list?.refresh())), [navigation]);
+  useEffect(() => {
+    const reload = () => lists.current.forEach(list => list?.refresh());
+    const off = navigation.addListener('focus', reload);
+    // a screen whose code arrives after its route came into view has missed that first focus
+    if (navigation.isFocused()) reload();
+    return off;
+  }, [navigation]);
   return (
     <View style={styles.page}>
       <ITabs tabs={tabs}>

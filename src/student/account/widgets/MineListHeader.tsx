@@ -35,7 +35,9 @@ export function MineListHeader({ menuData, profile: initial, signInBtnClick, set
       <ImageBackground source={MineImages.mine_background} style={styles.background} resizeMode="cover">
         <View style={[styles.content, { paddingTop: Globals.statusBarHeight + 10 }]}>
           <View style={styles.topRow}>
-            <IImage source={MineImages.mine_setUp} style={styles.setUp} onPress={setUpBtnClick} accessibilityLabel="设置" testID="mine-setup" />
+            <TouchableOpacity onPress={setUpBtnClick} accessibilityRole="button" accessibilityLabel="设置" testID="mine-setup">
+              <IImage source={MineImages.mine_setUp} style={styles.setUp} />
+            </TouchableOpacity>
           </View>
           <View style={styles.profileRow}>
             <IImage source={profile.picture} style={styles.avatar} resizeMode="cover" onPress={setUpBtnClick} testID="mine-avatar" />
