@@ -45,6 +45,21 @@ export const pictures = {
     { color: '#fd8327', inside: roundRect(0.01, 0.04, 0.99, 0.96, 0.2) },
     { color: '#ffa35c', inside: roundRect(0.03, 0.08, 0.97, 0.5, 0.18) },
   ]],
+  'speaking/crown.png': [64, [{ color: '#ffc21a', inside: any(triangle(0.1, 0.35, 0.3, 0.8, 0.5, 0.8), triangle(0.5, 0.15, 0.3, 0.8, 0.7, 0.8), triangle(0.9, 0.35, 0.5, 0.8, 0.7, 0.8), rect(0.18, 0.72, 0.82, 0.86)) }]],
+  'speaking/pk_win.png': [[300, 160], [
+    { color: '#ffd84d', inside: any(roundRect(0.38, 0.15, 0.62, 0.6, 0.06), rect(0.47, 0.6, 0.53, 0.75), roundRect(0.38, 0.74, 0.62, 0.82, 0.02)) },
+    { color: '#ffb400', inside: any(ring(0.36, 0.33, 0.07, 0.03), ring(0.64, 0.33, 0.07, 0.03)) },
+    { color: '#ffffff', inside: any(circle(0.2, 0.3, 0.02), circle(0.8, 0.22, 0.025), circle(0.28, 0.7, 0.015), circle(0.75, 0.68, 0.02)) },
+  ]],
+  'speaking/pk_lose.png': [[300, 160], [
+    { color: '#d9e4ef', inside: any(roundRect(0.38, 0.15, 0.62, 0.6, 0.06), rect(0.47, 0.6, 0.53, 0.75), roundRect(0.38, 0.74, 0.62, 0.82, 0.02)) },
+    { color: '#9fb3c8', inside: segment(0.42, 0.3, 0.58, 0.45, 0.03) },
+  ]],
+  'speaking/invite.png': [[265, 150], [
+    { color: '#ffe3b3', inside: roundRect(0.05, 0.1, 0.95, 0.95, 0.08) },
+    { color: '#fd8327', inside: any(triangle(0.3, 0.3, 0.45, 0.75, 0.15, 0.75), triangle(0.7, 0.3, 0.85, 0.75, 0.55, 0.75)) },
+    { color: '#f04848', inside: any(segment(0.42, 0.4, 0.58, 0.6, 0.05), segment(0.58, 0.4, 0.42, 0.6, 0.05)) },
+  ]],
   'speaking/arrow_down.png': [32, [{ color: '#666666', inside: (x, y) => y > 0.34 && y < 0.68 && Math.abs(x - 0.5) < (0.68 - y) * 0.95 }]],
   'speaking/arrow_right.png': [40, [{ color: '#bbbbbb', inside: any(segment(0.35, 0.2, 0.65, 0.5, 0.1), segment(0.65, 0.5, 0.35, 0.8, 0.1)) }]],
   'speaking/back_white.png': [48, [{ color: '#ffffff', inside: any(segment(0.62, 0.2, 0.32, 0.5, 0.1), segment(0.32, 0.5, 0.62, 0.8, 0.1)) }]],

@@ -1,0 +1,540 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { DimensionValue } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { eventBus } from '../../app/eventBus';
+import { Loading } from '../../app/Loading';
+import { NavigationService } from '../../app/NavigationService';
+import { readUserInfo } from '../../app/storage';
+import type { UserInfo } from '../../app/userTypes';
+import listenIcon from '../../assets/images/speaking/listen.png';
+import listenStopIcon from '../../assets/images/speaking/listen_stop.png';
+import recordIcon from '../../assets/images/speaking/record.png';
+import recordDoneIcon from '../../assets/images/speaking/record_done.png';
+import { IProgress } from '../../components/IProgress';
+import { IText } from '../../components/IText';
+import { MediaPlayer } from '../../components/MediaPlayer';
+import type { MediaPlayerHandle, MediaProgressEvent } from '../../components/MediaPlayerTypes';
+import { saveRecording } from '../../components/recordingSaveFlow';
+import { Toast } from '../../components/Toast';
+import { CompositeAudio, deleteRecord, listeningRecord, requestRecord, saveAudioOriginal, startRecord, stoplisteningRecord, stopRecord } from '../../host/recordingOperations';
+import { ageGroupOf } from '../../textbook/voiceTestRules';
+import { sendInvitation } from '../challengeInvite';
+import {
+  calculateMyScore,
+  DIALOGUE_PK_DESCRIPTION,
+  detailProblem,
+  evaluationOf,
+  isOwnLine,
+  isResetFor,
+  lineLength,
+  lineScoreText,
+  numberOf,
+  progressText,
+  roleLines,
+  roleOf,
+  userRoleOf,
+  wordColour,
+} from '../roleRules';
+import type { RoleLineState } from '../roleRules';
+import { DialoguePKPartIn, getDialogueCourseDetail, getDialoguePKDetail } from '../SpeakingApi';
+import type { LrcLine, SpeakingStackParamList } from '../speakingTypes';
+import { PKAwardGoldAlert } from '../widgets/PKAwardGoldAlert';
+import { PKInvitationAlert } from '../widgets/PKInvitationAlert';
+
+type Props = StackScreenProps<SpeakingStackParamList, 'DialoguesPKDetailScreen'>;
+
+export const RESOURCE_ERROR = '学习资源错误,请联系客服!';
+export const EVALUATION_FAILED = '评测失败,请重录!';
+export const SAVE_FAILED = '保存失败!';
+/** How long the host may take to fetch the dialogue audio before the pupil is offered a retry. */
+export const HOLD_TIMEOUT_MS = 20000;
+const CLOCK_MS = 100;
+
+type Phase = 'loading' | 'holdFailed' | 'running' | 'compositing' | 'compositeFailed' | 'complete';
+
+interface Outcome {
+  myFileUrl: string;
+  uploadFilePath: string;
+  myScore: string;
+  recordId?: number | string;
+  shareUrl?: string;
+}
+
+function bounded<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise(resolve => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    void promise.then(value => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+/** A dialogue performed by role: the other role's lines play, the pupil's are recorded and scored. */
+export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
+  const { id, type, name, productData } = route.params;
+  const roleSelect = roleOf(route.params.roleSelect);
+  const mode = type === 'PK' || type === 'PartInPK' ? type : 'study';
+
+  const [rows, setRowsState] = useState<RoleLineState[]>([]);
+  const rowsRef = useRef<RoleLineState[]>([]);
+  const [shown, setShown] = useState(0);
+  const lrcs = useRef<LrcLine[]>([]);
+  const curIndex = useRef(0);
+  const [mpFile, setMpFile] = useState('');
+  const [paused, setPausedState] = useState(true);
+  const pausedRef = useRef(true);
+  const duration = useRef(0);
+  const player = useRef<MediaPlayerHandle>(null);
+  const recording = useRef(false);
+  const clock = useRef<ReturnType<typeof setInterval> | null>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const list = useRef<ScrollView>(null);
+  const user = useRef<UserInfo | null>(null);
+  const inviterScore = useRef<unknown>(undefined);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [inviting, setInviting] = useState(false);
+  const [award, setAward] = useState('');
+  const live = useRef(true);
+
+  const setRows = useCallback((next: RoleLineState[]) => {
+    rowsRef.current = next;
+    setRowsState(next);
+  }, []);
+  const patchRow = useCallback(
+    (index: number, patch: Partial<RoleLineState>) => setRows(rowsRef.current.map((row, i) => (i === index ? { ...row, ...patch } : row))),
+    [setRows],
+  );
+  const setPaused = useCallback((value: boolean) => {
+    pausedRef.current = value;
+    setPausedState(value);
+  }, []);
+  const stopClock = useCallback(() => {
+    if (clock.current) clearInterval(clock.current);
+    clock.current = null;
+  }, []);
+
+  const lengthOf = useCallback((index: number) => lineLength(lrcs.current, index, duration.current), []);
+
+  const composite = useCallback(async () => {
+    setPhase('compositing');
+    Loading.show('正在保存');
+    const reply = await CompositeAudio({ lrcs: lrcs.current, roleSelect, duration: numberOf(duration.current) });
+    if (!live.current) return;
+    const result = reply.result;
+    if (reply.error || !result?.success || !result.filePath) {
+      Loading.hide();
+      Toast.show(SAVE_FAILED);
+      setPhase('compositeFailed');
+      return;
+    }
+    const done: Outcome = { myFileUrl: result.fullPath ?? '', uploadFilePath: result.filePath, myScore: calculateMyScore(rowsRef.current, roleSelect) };
+    setOutcome(done);
+    setPhase('complete');
+    if (mode === 'PK') {
+      Loading.hide();
+      return;
+    }
+    if (mode === 'PartInPK') {
+      try {
+        const answered = await DialoguePKPartIn({ pkId: id, pkScore: done.myScore, pkResourcePath: done.uploadFilePath });
+        Loading.hide();
+        NavigationService.navigate('ClassOnlineBattleResultScreen', {
+          data: answered.rows,
+          inviterScore: inviterScore.current,
+          pkId: id,
+          roleSelect,
+          pkResourcePath: done.uploadFilePath,
+          type: 'PartInPK',
+        });
+      } catch {
+        // the client has shown why; the pupil may start over
+      }
+      return;
+    }
+    const saved = await saveRecording({
+      source: { uploaded: { filePath: done.uploadFilePath } },
+      fields: { contentId: id, contentName: name, modelId: 14, productId: productData?.id, productName: productData?.productName },
+      overlay: '正在保存',
+    });
+    if (!saved || !live.current) return;
+    setOutcome({ ...done, recordId: saved.recordId, shareUrl: saved.shareUrl });
+    if (saved.message) setAward(saved.message);
+  }, [id, mode, name, productData, roleSelect]);
+
+  const advance = useCallback(
+    (index: number) => {
+      curIndex.current = index;
+      const count = rowsRef.current.length;
+      if (index >= count) {
+        void composite();
+        return;
+      }
+      setShown(index + 1);
+      if (isOwnLine(index, roleSelect)) {
+        setPaused(true);
+      } else {
+        player.current?.seek(rowsRef.current[index].lcrTime);
+        setPaused(false);
+      }
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 500);
+    },
+    [composite, roleSelect, setPaused],
+  );
+
+  const load = useCallback(async () => {
+    setPhase('loading');
+    Loading.show();
+    let rowsOf;
+    try {
+      rowsOf = mode === 'PartInPK' ? (await getDialoguePKDetail({ id })).rows : (await getDialogueCourseDetail({ id })).rows;
+    } catch {
+      return;
+    }
+    if (!live.current) return;
+    const contentData = (rowsOf as { contentData?: { lrc?: LrcLine[]; mpFile?: string } }).contentData;
+    const lines = contentData ? contentData.lrc : rowsOf.lrc;
+    const audio = rowsOf.mpFile || contentData?.mpFile;
+    if (detailProblem(lines, audio)) {
+      Loading.hide();
+      Toast.show(RESOURCE_ERROR);
+      return;
+    }
+    // the host must hold the audio before any line runs, or the merge at the end would fail
+    const held = await bounded(saveAudioOriginal(audio!), HOLD_TIMEOUT_MS, { error: 'timeout' });
+    if (!live.current) return;
+    Loading.hide();
+    if (held.error || !held.result?.success) {
+      setPhase('holdFailed');
+      return;
+    }
+    lrcs.current = lines!;
+    setRows(roleLines(lines!));
+    inviterScore.current = (rowsOf as { score?: unknown }).score;
+    setMpFile(audio!);
+    setPhase('running');
+    advance(0);
+  }, [advance, id, mode, setRows]);
+
+  const resetData = useCallback(() => {
+    stopClock();
+    recording.current = false;
+    setRows([]);
+    setShown(0);
+    lrcs.current = [];
+    curIndex.current = 0;
+    setOutcome(null);
+    setMpFile('');
+    setPaused(true);
+    void load();
+  }, [load, setPaused, setRows, stopClock]);
+
+  useEffect(() => {
+    live.current = true;
+    const off = eventBus.on('resetData', payload => {
+      if (isResetFor(payload, 'dialogue', id)) resetData();
+    });
+    requestRecord();
+    void load();
+    void readUserInfo().then(info => {
+      user.current = info;
+    });
+    return () => {
+      live.current = false;
+      Loading.hide();
+      off();
+      stopClock();
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      deleteRecord();
+      if (recording.current) void stopRecord(true);
+      stoplisteningRecord();
+    };
+    // the route's dialogue is loaded once; resetData starts over
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onProgress = useCallback(
+    ({ currentTime }: MediaProgressEvent) => {
+      const index = curIndex.current;
+      const row = rowsRef.current[index];
+      if (!row || pausedRef.current || isOwnLine(index, roleSelect)) return;
+      const elapsed = currentTime - row.lcrTime;
+      if (elapsed < 0) return;
+      const length = numberOf(lrcs.current[index]?.duration);
+      patchRow(index, { curProgress: progressText(elapsed, length) });
+      if (elapsed >= length - 0.1) {
+        setPaused(true);
+        advance(index + 1);
+      }
+    },
+    [advance, patchRow, roleSelect, setPaused],
+  );
+
+  const evaluate = useCallback(
+    async (index: number) => {
+      const reply = await stopRecord(true);
+      if (!live.current) return;
+      recording.current = false;
+      const evaluation = reply.error ? null : evaluationOf(reply.result?.resultDict);
+      if (!evaluation) {
+        Toast.fail(EVALUATION_FAILED);
+        patchRow(index, { curProgress: '0%', isRecord: false });
+        return;
+      }
+      patchRow(index, { score: Math.trunc(numberOf(reply.result?.score)), wordArray: evaluation.words });
+      advance(index + 1);
+    },
+    [advance, patchRow],
+  );
+
+  const startRecording = useCallback(
+    async (index: number) => {
+      const row = rowsRef.current[index];
+      if (!row) return;
+      if (row.isRecord) {
+        Toast.show('你已经录音了!');
+        return;
+      }
+      if (recording.current) {
+        Toast.show('正在录音');
+        return;
+      }
+      const reply = await startRecord({ recordindex: index, testString: lrcs.current[index]?.lcrText ?? '', isTestEnglish: true, ageGroup: ageGroupOf(user.current), TestType: 1 });
+      if (!live.current || reply.error || !reply.result?.isEnableRecord) return;
+      recording.current = true;
+      setPaused(true);
+      stopClock();
+      const length = lengthOf(index);
+      let ticks = 0;
+      clock.current = setInterval(() => {
+        ticks += 1;
+        const curTime = ticks / 10;
+        if (curTime >= length - 0.2) {
+          stopClock();
+          patchRow(index, { curProgress: '100%', isRecord: true });
+          void evaluate(index);
+          return;
+        }
+        patchRow(index, { curProgress: progressText(curTime, length) });
+      }, CLOCK_MS);
+    },
+    [evaluate, lengthOf, patchRow, setPaused, stopClock],
+  );
+
+  const playMyRecord = useCallback(
+    async (index: number) => {
+      if (recording.current) {
+        Toast.show('正在录音');
+        return;
+      }
+      patchRow(index, { isPlayRecord: true });
+      const reply = await listeningRecord(index);
+      if (live.current && !reply.error) patchRow(index, { isPlayRecord: false });
+    },
+    [patchRow],
+  );
+
+  const invite = useCallback(
+    (targetType: 0 | 1) => {
+      setInviting(false);
+      if (!outcome) return;
+      void sendInvitation('dialogue', {
+        contentId: id,
+        description: DIALOGUE_PK_DESCRIPTION,
+        userRole: userRoleOf(roleSelect),
+        score: outcome.myScore,
+        resourcePath: outcome.uploadFilePath,
+        targetType,
+      });
+    },
+    [id, outcome, roleSelect],
+  );
+
+  const preview = useCallback(() => {
+    if (!outcome) return;
+    NavigationService.navigate('PreviewMyVoice', {
+      type: mode,
+      lrcs: lrcs.current,
+      id,
+      myFileUrl: outcome.myFileUrl,
+      roleSelect,
+      uploadFilePath: outcome.uploadFilePath,
+      productData,
+      contentName: name,
+      recordId: outcome.recordId ?? '',
+      shareUrl: outcome.shareUrl ?? '',
+      myScore: outcome.myScore,
+    });
+  }, [id, mode, name, outcome, productData, roleSelect]);
+
+  const complete = phase === 'complete' && outcome;
+  return (
+    <View style={styles.page} testID="dialogue-role-recording">
+      <View style={styles.headerLine}>
+        <IText fontSize={15} color="#333" style={styles.headerText}>
+          {complete ? `满分10分，平均分${outcome.myScore}分` : '请点击录音按钮进行录音'}
+        </IText>
+        {complete && mode !== 'PartInPK' ? (
+          <TouchableOpacity accessibilityRole="button" onPress={preview} style={[styles.headerButton, styles.previewButton]}>
+            <IText fontSize={14} color="#fff">
+              预览配音
+            </IText>
+          </TouchableOpacity>
+        ) : null}
+        {complete && mode === 'PK' ? (
+          <TouchableOpacity accessibilityRole="button" onPress={() => setInviting(true)} style={[styles.headerButton, styles.inviteButton]}>
+            <IText fontSize={14} color="#fff">
+              邀请PK
+            </IText>
+          </TouchableOpacity>
+        ) : null}
+        {phase === 'compositeFailed' ? (
+          <TouchableOpacity accessibilityRole="button" onPress={() => void composite()} style={[styles.headerButton, styles.previewButton]}>
+            <IText fontSize={14} color="#fff">
+              重新保存
+            </IText>
+          </TouchableOpacity>
+        ) : null}
+        {phase === 'holdFailed' ? (
+          <TouchableOpacity accessibilityRole="button" onPress={() => void load()} style={[styles.headerButton, styles.previewButton]}>
+            <IText fontSize={14} color="#fff">
+              重试
+            </IText>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {phase === 'holdFailed' ? (
+        <IText fontSize={14} color="#ff1200" style={styles.notice}>
+          对话音频准备失败,请重试
+        </IText>
+      ) : null}
+      <ScrollView ref={list} contentContainerStyle={styles.list}>
+        {rows.slice(0, shown).map((row, index) => (
+          <LineCard
+            key={index}
+            row={row}
+            line={lrcs.current[index]}
+            own={isOwnLine(index, roleSelect)}
+            complete={!!complete}
+            length={lengthOf(index)}
+            onTip={() => patchRow(index, { isShowTip: true })}
+            onRecord={() => void startRecording(index)}
+            onPlay={() => void playMyRecord(index)}
+            index={index}
+          />
+        ))}
+      </ScrollView>
+      {mpFile ? (
+        <MediaPlayer
+          ref={player}
+          source={{ uri: mpFile }}
+          audioOnly
+          paused={paused}
+          progressUpdateInterval={100}
+          onLoad={e => {
+            duration.current = e.duration;
+          }}
+          onProgress={onProgress}
+          testID="dialogue-audio"
+        />
+      ) : null}
+      <PKInvitationAlert modalVisible={inviting} InviteParent={() => invite(1)} InviteClass={() => invite(0)} _onClose={() => setInviting(false)} />
+      <PKAwardGoldAlert modalVisible={!!award} message={award} _onClose={() => setAward('')} />
+    </View>
+  );
+}
+
+interface LineCardProps {
+  row: RoleLineState;
+  line: LrcLine | undefined;
+  own: boolean;
+  complete: boolean;
+  length: number;
+  index: number;
+  onTip: () => void;
+  onRecord: () => void;
+  onPlay: () => void;
+}
+
+function LineCard({ row, line, own, complete, length, index, onTip, onRecord, onPlay }: LineCardProps) {
+  const hidden = own && !row.isShowTip;
+  const colour = hidden ? '#ffffff' : '#333333';
+  const scored = complete && own && row.wordArray.length > 0;
+  return (
+    <View style={styles.card} testID={`role-line-${index}`}>
+      {scored ? (
+        <IText fontSize={16} style={styles.english}>
+          {row.wordArray.map((word, i) => (
+            <IText key={i} fontSize={16} color={wordColour(word.scores?.overall)}>
+              {`${i ? ' ' : ''}${word.word}`}
+            </IText>
+          ))}
+        </IText>
+      ) : (
+        <IText fontSize={16} color={colour} style={styles.english}>
+          {row.text}
+        </IText>
+      )}
+      {line?.chinese ? (
+        <IText fontSize={14} color={colour} style={styles.chinese}>
+          {line.chinese}
+        </IText>
+      ) : null}
+      <View style={styles.cardRow}>
+        {own && !row.isShowTip && !complete ? (
+          <TouchableOpacity accessibilityRole="button" onPress={onTip} style={styles.tip}>
+            <IText fontSize={13} color="#4dc975">
+              提示
+            </IText>
+          </TouchableOpacity>
+        ) : null}
+        {complete && own ? (
+          <IText fontSize={14} color="#ff1200" style={styles.score}>
+            {lineScoreText(row.score)}
+          </IText>
+        ) : null}
+      </View>
+      <View style={styles.cardRow}>
+        <View style={styles.progress} testID={`role-line-${index}-progress`} accessibilityValue={{ text: row.curProgress }}>
+          <IProgress percent={row.curProgress as DimensionValue} />
+        </View>
+        <IText fontSize={13} color="#999" style={styles.length}>
+          {`${length.toFixed(2)}s`}
+        </IText>
+        {own ? (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="录音" onPress={onRecord} testID={`role-line-${index}-record`}>
+            <Image source={row.isRecord ? recordDoneIcon : recordIcon} style={styles.icon} />
+          </TouchableOpacity>
+        ) : null}
+        {own && row.isRecord ? (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="播放" onPress={onPlay} testID={`role-line-${index}-play`}>
+            <Image source={row.isPlayRecord ? listenStopIcon : listenIcon} style={styles.icon} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  headerLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 48, backgroundColor: '#fff' },
+  headerText: { flex: 1 },
+  headerButton: { paddingHorizontal: 12, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  previewButton: { backgroundColor: '#4dc975' },
+  inviteButton: { backgroundColor: '#ffb400' },
+  notice: { paddingHorizontal: 12, paddingVertical: 8 },
+  list: { padding: 12, paddingBottom: 40 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
+  english: { lineHeight: 22 },
+  chinese: { marginTop: 4 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  tip: { borderWidth: 1, borderColor: '#4dc975', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
+  score: { marginLeft: 'auto' },
+  progress: { flex: 1 },
+  length: { marginHorizontal: 8 },
+  icon: { width: 36, height: 36, marginLeft: 8 },
+});
