@@ -106,6 +106,46 @@ describe('situational dialogues', () => {
 
     await page.getByTestId('pk-card').nth(1).getByRole('button', { name: 'PK' }).click();
     await page.getByRole('button', { name: '角色B' }).click();
-    await page.getByTestId('placeholder-DialoguesPKDetailScreen').waitFor();
+    await page.getByTestId('dialogue-role-recording').waitFor();
+    await visible(page, 'Good morning').waitFor();
+  });
+});
+
+type RecorderHandle = { setNextEvaluation(kind: string): void; setEvaluationDelay(ms: number): void; setNextScore(score: number): void };
+const recorder = (page: Page, fn: (h: RecorderHandle) => void) =>
+  page.evaluate(f => new Function('h', `return (${f})(h)`)((window as unknown as { __velmoHost: RecorderHandle }).__velmoHost), fn.toString());
+
+describe('a dialogue challenge', () => {
+  test('role B: the other line plays, an own line failing its evaluation is recorded again, then the preview and a parent invitation', async () => {
+    const { page, service } = session;
+    await openSpeaking(page);
+    await page.getByRole('tab', { name: '情景对话' }).click();
+    await visible(page, '校园情景对话').click();
+    await page.getByTestId('pk-carousel').waitFor();
+    await recorder(page, h => {
+      h.setEvaluationDelay(50);
+      h.setNextEvaluation('error');
+    });
+    await page.getByTestId('pk-card').first().getByRole('button', { name: 'PK' }).click();
+    await page.getByRole('button', { name: '角色B' }).click();
+    await page.getByTestId('dialogue-role-recording').waitFor();
+
+    // line 0 is role A's: it plays and hands over to the pupil's line 1
+    await page.getByTestId('role-line-1-record').waitFor({ timeout: 8000 });
+    await page.getByTestId('role-line-1-record').click();
+    await visible(page, '评测失败,请重录!').waitFor();
+    await recorder(page, h => h.setNextScore(85));
+    await page.getByTestId('role-line-1-record').click();
+    await page.getByText(/^满分10分，平均分8\.5分$/).waitFor({ timeout: 15000 });
+
+    await page.getByRole('button', { name: '预览配音' }).click();
+    await page.getByTestId('preview-my-voice').waitFor();
+    await page.getByTestId('preview-line-playing').waitFor({ timeout: 8000 });
+    await page.getByRole('button', { name: '邀请PK' }).click();
+    await page.getByRole('button', { name: '邀请家长' }).click();
+    await visible(page, '分享成功!').waitFor();
+    const sent = service.control.received('eng/speaking/situational/dialogue/pk/invite').at(-1)?.body;
+    expect(sent).toMatchObject({ contentId: '7001', userRole: 'B', score: '8.5', targetType: '1' });
+    expect(service.state.recordings.pkInvites.at(-1)).toMatchObject({ userId: 10001, contentId: '7001', targetType: 1, resourcePath: sent?.resourcePath });
   });
 });
