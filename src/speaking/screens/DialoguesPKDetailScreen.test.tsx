@@ -46,10 +46,12 @@ function start(overrides: Record<string, (payload: Record<string, string>) => Fa
   host.answer('CompositeAudio', () => ({ result: { success: true, fullPath: 'blob:merged', filePath: '/static/uploads/m.wav' } }));
 }
 
-async function open(params: Record<string, unknown>) {
+async function open(params: Record<string, unknown>, settle = true) {
   await KeyValueStore.setItem(StorageKeys.userInfo, JSON.stringify({ userId: 10001, periodId: 1 }));
   await renderApp();
   await navigateAndSettle('DialoguesPKDetailScreen', { id: 1411, name: 'Good morning', productData: PRODUCT, ...params });
+  // past the failure-toast window of whatever the home screen below reported
+  if (settle) await advance(2100);
 }
 
 const audio = () => within(screen.getByTestId('dialogue-audio')).getByTestId('media-video');
@@ -148,7 +150,7 @@ describe('the lines by role', () => {
 
   test('a detail that cannot be performed says so and shows no line', async () => {
     start({ [`POST ${DETAIL}`]: () => ({ rows: { id: 1411, mpFile: 'http://svc/d.wav', lrc: LRC.slice(0, 1) } }) });
-    await open({ roleSelect: 0, type: 'PK' });
+    await open({ roleSelect: 0, type: 'PK' }, false);
     expect(screen.getByText('学习资源错误,请联系客服!')).toBeTruthy();
     expect(shownLines()).toBe(0);
     expect(host.of('saveAudioOriginal')).toEqual([]);
