@@ -26,5 +26,16 @@ export const pictures = {
   ]],
   'teacher/icon_class_search.png': [40, [{ color: '#666666', inside: any(ring(0.42, 0.42, 0.25, 0.09), segment(0.6, 0.6, 0.85, 0.85, 0.1)) }]],
   'teacher/icon_arrow_right.png': [36, [{ color: '#bbbbbb', inside: any(segment(0.36, 0.2, 0.66, 0.5, 0.1), segment(0.66, 0.5, 0.36, 0.8, 0.1)) }]],
+  'teacher/select_EndClose.png': [40, [{ color: '#999999', inside: any(segment(0.28, 0.28, 0.72, 0.72, 0.08), segment(0.72, 0.28, 0.28, 0.72, 0.08)) }]],
+  'teacher/teacher_selectTopic_add.png': [48, [
+    { color: '#4dc975', inside: circle(0.5, 0.5, 0.46) },
+    { color: '#ffffff', inside: any(rect(0.28, 0.45, 0.72, 0.55), rect(0.45, 0.28, 0.55, 0.72)) },
+  ]],
+  'teacher/teacher_selectTopic_delete.png': [48, [
+    { color: '#ff6b6b', inside: circle(0.5, 0.5, 0.46) },
+    { color: '#ffffff', inside: rect(0.28, 0.45, 0.72, 0.55) },
+  ]],
+  'teacher/teacher_homework_voicePaused.png': [40, [{ color: '#4dc975', inside: any(rect(0.2, 0.4, 0.32, 0.6), ring(0.2, 0.5, 0.3, 0.07), ring(0.2, 0.5, 0.5, 0.07)) }]],
+  'teacher/teacher_homework_voicePlaying.png': [40, [{ color: '#ff9f43', inside: any(rect(0.2, 0.4, 0.32, 0.6), ring(0.2, 0.5, 0.3, 0.07), ring(0.2, 0.5, 0.5, 0.07), ring(0.2, 0.5, 0.7, 0.07)) }]],
   'mine/mine_arrow_white.png': [36, [{ color: '#ffffff', inside: any(segment(0.36, 0.2, 0.66, 0.5, 0.1), segment(0.66, 0.5, 0.36, 0.8, 0.1)) }]],
 };

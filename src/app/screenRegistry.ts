@@ -5,6 +5,7 @@ import { practiceScreens } from '../practice/practiceScreens';
 import { speakingScreens } from '../speaking/speakingScreens';
 import { accountScreens } from '../student/account/accountScreens';
 import { recordsScreens } from '../student/records/recordsScreens';
+import { homeworkScreens } from '../teacher/homework/homeworkScreens';
 import { teacherScreens } from '../teacher/teacherScreens';
 import { classScreens } from '../student/class/classScreens';
 import { studentScreens } from '../student/studentScreens';
@@ -29,6 +30,7 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...practiceScreens,
   ...accountScreens,
   ...teacherScreens,
+  ...homeworkScreens,
   // the teacher's class stack shows a pupil's report with the report screen of the pupil's account
   LearnReport: accountScreens.LearnReportScreen,
   ...speakingScreens,

@@ -14,6 +14,8 @@ export interface IPickerProps {
   selectedIndexes?: readonly number[];
   /** false: the hardware back leaves the picker open, so it is left only through its buttons */
   backCancels?: boolean;
+  /** the text between the two buttons */
+  title?: string;
 }
 
 export const PickerSettings = {
@@ -32,7 +34,7 @@ const VISIBLE_ROWS = 6;
  * A bottom wheel picker over the kit's shade. The screen shows it by drawing it and removes it in
  * its confirm and cancel handlers; the picker never closes its own shade.
  */
-export function IPicker({ pickerDate, PickerConfirm, PickerCancel, selectedIndexes, backCancels = true }: IPickerProps): React.JSX.Element {
+export function IPicker({ pickerDate, PickerConfirm, PickerCancel, selectedIndexes, backCancels = true, title = PickerSettings.title }: IPickerProps): React.JSX.Element {
   const [shown, setShown] = useState(false);
   const [wanted, setWanted] = useState<number[]>(() => [...(selectedIndexes ?? [])]);
   const wheels = buildWheels(pickerDate, wanted);
@@ -48,7 +50,7 @@ export function IPicker({ pickerDate, PickerConfirm, PickerCancel, selectedIndex
                 {PickerSettings.cancelText}
               </IText>
             </TouchableOpacity>
-            <IText fontSize={16}>{PickerSettings.title}</IText>
+            <IText fontSize={16}>{title}</IText>
             <TouchableOpacity onPress={() => PickerConfirm?.(pickedValues(wheels), [...wheels.indexes])} style={styles.button}>
               <IText fontSize={16} color={PickerSettings.confirmColor}>
                 {PickerSettings.confirmText}
