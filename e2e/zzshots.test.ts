@@ -1,0 +1,48 @@
+import { sessionPerTest, storeSignedInUser } from './browser';
+
+const session = sessionPerTest();
+jest.setTimeout(90000);
+const shot = (n: string) => session.page.screenshot({ path: `/tmp/a22shots/${n}.png` });
+
+test('shots', async () => {
+  const { page } = session;
+  const shown = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
+  await storeSignedInUser(session, { username: '13800000003', password: 'velmo123', role: 'TEACHER' });
+  await page.goto(session.service.url);
+  await shown('布置作业').click();
+  await page.getByPlaceholder('请输入作业名称').waitFor();
+  await page.getByPlaceholder('请输入作业名称').fill('第一周作业');
+  await shown('请选择班级').click();
+  await page.waitForTimeout(800);
+  await shot('hwclasses');
+  await page.getByRole('checkbox', { name: '三年级二班' }).click();
+  await shown('确定').click();
+  await page.waitForTimeout(800);
+  await shown('截止时间').click();
+  await page.waitForTimeout(500);
+  await shot('hwsheet');
+  await shown('自选时间').click();
+  await page.waitForTimeout(800);
+  await shot('hwwheel');
+  await page.getByTestId('picker-sheet').getByText('确定').click();
+  await page.waitForTimeout(500);
+  await shot('hwform');
+  await shown('去选题').click();
+  await page.waitForTimeout(800);
+  await shot('hwtypes');
+  await shown('听力答题').click();
+  await page.waitForTimeout(1500);
+  await shot('hwlisten');
+  await page.getByText('添加').filter({ visible: true }).first().click();
+  await page.getByText('筛选').filter({ visible: true }).click();
+  await page.waitForTimeout(800);
+  await shot('hwdrawer');
+  await page.getByTestId('drawer-shade').click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  await page.waitForTimeout(800);
+  await shot('hwtypes2');
+  await shown('完型填空').click();
+  await page.waitForTimeout(1500);
+  await shot('hwcloze');
+});
