@@ -1,0 +1,111 @@
+import React, { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Globals } from '../app/globals';
+import { BlankInputsRow } from './BlankInputsRow';
+import { ClassHomeworkMakeSentences } from './ClassHomeworkMakeSentences';
+import { ClassHomeworkSentenceCommon } from './ClassHomeworkSentenceCommon';
+import type { QuestionRecord, QuestionRenderer } from './questionModel';
+import { SentenceAnswerRow } from './SentenceAnswerRow';
+import { blankInputWidth, blankLook, paragraphsAsDivs } from './sentenceRules';
+
+const TWO_BLANKS: QuestionRecord = { text: '<p>____ ____ a pupil?</p>', answer: 'Are&&you', explain: '<p>一般疑问句把be动词提前。</p>' };
+
+const styleOf = (node: { props: { style?: unknown } }) => Object.assign({}, ...[node.props.style].flat(3).filter(Boolean));
+
+describe('blank inputs', () => {
+  test('two runs of underscores give two inputs; typing only the first reports it with an empty second', () => {
+    const changes: string[][] = [];
+    render(<BlankInputsRow data={TWO_BLANKS} index={0} isCommited={false} InputTextChange={t => changes.push(t)} />);
+    const inputs = screen.getAllByTestId('blank-input');
+    expect(inputs).toHaveLength(2);
+    fireEvent.changeText(inputs[0], 'are');
+    expect(changes.at(-1)).toEqual(['are', '']);
+  });
+
+  test.each([
+    ['letter case and punctuation do not count', 'ARE&&you!', ['blank-input-right', 'blank-input-right']],
+    ['an empty second blank is wrong', 'are&&', ['blank-input-right', 'blank-input-wrong']],
+    ['an answer with fewer pieces marks the extra blank wrong', 'Are&&you', ['blank-input-right', 'blank-input-wrong'], 'Are'],
+  ])('committed: %s', (_name, stored, marks, answer = 'Are&&you') => {
+    render(<BlankInputsRow data={{ ...TWO_BLANKS, answer, userAnswer: stored }} index={0} isCommited />);
+    expect(screen.getAllByTestId(/^blank-input-/).map(i => i.props.testID)).toEqual(marks);
+    expect(screen.getByText('正确答案及解析')).toBeTruthy();
+  });
+
+  test('a stem without underscores shows no input', () => {
+    render(<BlankInputsRow data={{ text: '<p>Translate: 我是学生。</p>', answer: 'I am a pupil.' }} index={2} isCommited={false} />);
+    expect(screen.queryAllByTestId('blank-input')).toHaveLength(0);
+  });
+
+  test('the empty unfocused blank is the narrow green one; focused or filled, it is white and takes the row width', () => {
+    Globals.windowScreen = { width: 360, height: 700 };
+    render(<BlankInputsRow data={TWO_BLANKS} index={0} isCommited={false} />);
+    const [first] = screen.getAllByTestId('blank-input');
+    expect(styleOf(first)).toMatchObject({ width: 100, backgroundColor: '#46CB70' });
+    fireEvent(first, 'focus');
+    fireEvent(first, 'contentSizeChange', { nativeEvent: { contentSize: { width: 150, height: 20 } } });
+    expect(styleOf(screen.getAllByTestId('blank-input')[0])).toMatchObject({ width: 180, backgroundColor: '#ffffff' });
+    expect(styleOf(screen.getAllByTestId('blank-input')[1])).toMatchObject({ width: 100, backgroundColor: '#46CB70' });
+  });
+
+  test.each([
+    [100, 130],
+    [70, 100],
+    [400, 240],
+  ])('width rule: content %i gives %i on a 360 window', (content, width) => {
+    expect(Math.max(100, blankInputWidth(content, 360))).toBe(width);
+  });
+
+  test('blank looks', () => {
+    expect(blankLook('', false, 180)).toEqual({ width: 100, filled: true });
+    expect(blankLook('', true, 60)).toEqual({ width: 100, filled: false });
+    expect(blankLook('x', false, 180)).toEqual({ width: 180, filled: false });
+  });
+});
+
+describe('the sentence row', () => {
+  test('the stored answer is not refilled into the input, and each change is reported', () => {
+    const changes: unknown[] = [];
+    render(<SentenceAnswerRow item={{ text: '<p>is, this, friend</p>', userAnswer: 'stored', answer: 'x' }} index={0} isCommited={false} InputTextChange={(i, c) => changes.push([i, c])} />);
+    expect(screen.getByTestId('sentence-input').props.value).toBe('');
+    expect(screen.getByPlaceholderText('单行输入')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('sentence-input'), 'This is');
+    expect(changes).toEqual([[0, { content: 'This is' }]]);
+  });
+
+  test.each([
+    ['extra spaces, case and final punctuation', 'this  is my   friend', '<p>This is my friend.</p>', 'sentence-input-right'],
+    ['another sentence', 'this is my dog', '<p>This is my friend.</p>', 'sentence-input-wrong'],
+    ['nothing typed against an empty answer: never right', '', '', 'sentence-input-wrong'],
+  ])('committed, %s', (_name, userAnswer, answer, mark) => {
+    render(<SentenceAnswerRow item={{ text: 'q', userAnswer, answer, explain: '' }} index={0} isCommited />);
+    expect(screen.getByTestId(mark)).toBeTruthy();
+    expect(screen.getByText('正确答案:')).toBeTruthy();
+    expect(screen.getByText('略')).toBeTruthy();
+  });
+
+  test('paragraph tags become divs, attributes kept', () => {
+    expect(paragraphsAsDivs('<p class="a">x</p><P>y</P>')).toBe('<div class="a">x</div><div>y</div>');
+  });
+});
+
+describe('the sentence renderers', () => {
+  test('make sentences: entries are the sentences typed, stored answers kept for untouched questions', () => {
+    const handle = createRef<QuestionRenderer>();
+    render(<ClassHomeworkMakeSentences ref={handle} data={[{ text: 'a', userAnswer: 'kept' }, { text: 'b' }]} isComplete={false} />);
+    fireEvent.changeText(screen.getAllByTestId('sentence-input')[1], 'Typed.');
+    expect(handle.current?.commitBtnClick()).toEqual(['kept', 'Typed.']);
+  });
+
+  test('multi-blank: a question\'s blanks joined with "&&"; an empty list gives no entries', () => {
+    const handle = createRef<QuestionRenderer>();
+    const { unmount } = render(<ClassHomeworkSentenceCommon ref={handle} data={[{ text: '__ x __ y __' }, TWO_BLANKS]} isComplete={false} />);
+    const inputs = screen.getAllByTestId('blank-input');
+    fireEvent.changeText(inputs[0], 'a');
+    fireEvent.changeText(inputs[2], 'c');
+    expect(handle.current?.commitBtnClick()).toEqual(['a&&&&c', '']);
+    unmount();
+    render(<ClassHomeworkSentenceCommon ref={handle} data={[]} isComplete={false} />);
+    expect(handle.current?.commitBtnClick()).toEqual([]);
+  });
+});
