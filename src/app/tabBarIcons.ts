@@ -8,6 +8,10 @@ import tabHome from '../assets/images/tabbar/tab_home.png';
 import tabHomePlain from '../assets/images/tabbar/tab_home_plain.png';
 import tabMine from '../assets/images/tabbar/tab_mine.png';
 import tabMinePlain from '../assets/images/tabbar/tab_mine_plain.png';
+import tabHomePage from '../assets/images/tabbar/tab_homePage.png';
+import tabHomePageSelected from '../assets/images/tabbar/tab_homePage_selected.png';
+import teacherAnswer from '../assets/images/tabbar/teacher_daYiTabbar.png';
+import teacherAnswerSelected from '../assets/images/tabbar/teacher_daYiTabbar_selected.png';
 
 export interface TabIcon {
   selected: ImageSourcePropType;
@@ -25,6 +29,10 @@ export const TAB_ICONS: Readonly<Record<string, TabIcon>> = {
   TabNavigatorAnsweringQuestion: answer,
   TabNavigatorGiftShop: { selected: tabGift, plain: tabGiftPlain },
   TabNavigatorMine: { selected: tabMine, plain: tabMinePlain },
+  TeacherBottomTabHome: { selected: tabHomePageSelected, plain: tabHomePage },
+  TeacherBottomTabAnswer: { selected: teacherAnswerSelected, plain: teacherAnswer },
+  TeacherBottomTabClass: { selected: tabClass, plain: tabClassPlain },
+  TeacherBottomTabMine: { selected: tabMine, plain: tabMinePlain },
   ParentBottomTabHome: { selected: tabHome, plain: tabHomePlain },
   ParentBottomTabMine: { selected: tabMine, plain: tabMinePlain },
 };
