@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { sessionPerTest, storeSignedInUser } from './browser';
+
+const session = sessionPerTest();
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function back(page: Page) {
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  await page.waitForTimeout(600);
+}
+
+async function teacherHome(): Promise<Page> {
+  const { page } = session;
+  await storeSignedInUser(session, { username: '13800000003', password: 'velmo123', role: 'TEACHER' });
+  await page.goto(session.service.url);
+  await shown(page, '作业详情').waitFor();
+  return page;
+}
+
+/** Waits out a toast, so the next one shows and nothing covers the header. */
+async function toastGone(page: Page, text: string) {
+  await shown(page, text).waitFor();
+  await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
+}
+
+describe('composing class homework', () => {
+  test('a new homework gets listening groups and single choices, is saved as a draft and published to its classes', async () => {
+    const page = await teacherHome();
+    await shown(page, '布置作业').click();
+    await shown(page, '去选题').click();
+    await toastGone(page, '请输入作业名称!');
+    await page.getByPlaceholder('请输入作业名称').fill('第一单元练习');
+    await shown(page, '请选择班级').click();
+    await page.getByRole('checkbox', { name: '七年级一班' }).click();
+    await page.getByRole('checkbox', { name: '三年级二班' }).click();
+    await button(page, '确定').click();
+    await shown(page, '三年级二班,七年级一班').waitFor();
+    await shown(page, '截止时间').click();
+    await shown(page, '明天').click();
+    await shown(page, '去选题').click();
+
+    await shown(page, '听力答题').click();
+    await button(page, '筛选').click();
+    await page.getByTestId('drawer-grade-3').click();
+    await page.getByTestId('filter-drawer').getByText('确定').click();
+    await page.getByTestId('bubble-0').click();
+    await page.waitForTimeout(500);
+    await button(page, '添加').first().click();
+    await button(page, '添加').first().click();
+    await back(page);
+    await shown(page, '已选2题').waitFor();
+
+    await shown(page, '单项选择').click();
+    for (let i = 0; i < 3; i++) await button(page, '添加').first().click();
+    await button(page, '确定').click();
+    await shown(page, '已选3题').waitFor();
+    await shown(page, '已选:5题').waitFor();
+
+    await button(page, '暂存').click();
+    await toastGone(page, '暂存成功');
+    await button(page, '发布').click();
+    await shown(page, '发布成功').waitFor();
+    await shown(page, '作业详情').waitFor();
+
+    const homework = session.service.state.homeworks.filter(h => h.name === '第一单元练习');
+    expect(homework).toHaveLength(1);
+    expect(homework[0]).toMatchObject({ status: 'DONE', classIds: [301, 302] });
+    const bank = session.service.state.questionBank;
+    const types = homework[0].questionIds.map(id => bank.find(q => String(q.id) === id)?.modelType);
+    expect(types).toEqual(['LISTEN', 'LISTEN', 'RADIO', 'RADIO', 'RADIO']);
+    // the listening groups come from the grade filtered on
+    const listening = homework[0].questionIds.slice(0, 2).map(id => bank.find(q => String(q.id) === id));
+    expect(listening.every(q => q?.gradeId === 3)).toBe(true);
+  });
+
+  test('a draft opened from the homework list keeps its picks, pages its passages, takes one writing topic and is published', async () => {
+    const page = await teacherHome();
+    await page.getByTestId('more-homework').click();
+    await shown(page, '【三年级二班】【七年级一班】阅读理解专项').click();
+    await shown(page, '已选:4题').waitFor();
+
+    await shown(page, '完型填空').click();
+    await page.getByTestId('passage').waitFor();
+    await expect(page.getByLabel('删除', { exact: true }).filter({ visible: true }).count()).resolves.toBe(1);
+    await button(page, '下一篇').click();
+    await shown(page, 'It was a sunny day. We ____ to the park. My sister ____ a kite. We ____ very happy.').waitFor();
+    await button(page, '上一篇').click();
+    await shown(page, 'Tom is my friend. He ____ twelve. He ____ a blue bike. Every day he ____ it to school.').waitFor();
+    await button(page, '上一篇').click();
+    await toastGone(page, '没有更多了!');
+    await back(page);
+
+    await shown(page, '写作').click();
+    await page.getByTestId('passage').waitFor();
+    await button(page, '下一篇').click();
+    await page.getByLabel('添加', { exact: true }).filter({ visible: true }).click();
+    await shown(page, '作文题目只能布置一个奥!').waitFor();
+    await back(page);
+    await shown(page, '已选:4题').waitFor();
+
+    await button(page, '发布').click();
+    await shown(page, '发布成功').waitFor();
+    await page.getByText('作业详情', { exact: true }).filter({ visible: true }).first().waitFor();
+    await shown(page, '已发布').waitFor();
+    expect(session.service.state.homeworks.find(h => h.id === 802)?.status).toBe('DONE');
+    // published from the list: its stack is gone and one back returns to the home
+    await back(page);
+    await shown(page, '布置作业').waitFor();
+  });
+});
