@@ -5,7 +5,7 @@ import { commitMakeSentencesDetail, getCoursePracticeProductList, getPracticeMoc
 import { getUserClass } from '../api/UserClassApi';
 import { detailRouteOf, listKindTitle, mockPaperListRequest, mockPaperNotice, practiceListRequest, practiceRowText } from './practiceListRules';
 import { configRecord, configToSave, filterOf, gradeLabelOf, gradePickerOf, tileRoute, volumeLabelOf } from './practiceMenuRules';
-import { fakeService, ok } from './practiceTestKit';
+import { fakeService, ok } from '../testing/fakeService';
 
 const questions = (n: number) => Array.from({ length: n }, () => ({}));
 

@@ -127,7 +127,7 @@ export function optionFieldOf(letter: string | null | undefined): OptionField | 
 }
 
 /** The options shown (fields not empty), in the order A to D; letters go by shown position. */
-export function shownOptions(record: QuestionRecord): { letter: string; field: OptionField; html: string }[] {
+export function shownOptions(record: Partial<Record<OptionField, unknown>>): { letter: string; field: OptionField; html: string }[] {
   const shown: { letter: string; field: OptionField; html: string }[] = [];
   for (const field of OPTION_FIELDS) {
     const html = record[field];

@@ -6,7 +6,7 @@ import { Toast } from '../../components/Toast';
 import { webViewMock } from '../../testing/webViewMock';
 import { activeRouteNames, advance, navigateAndSettle, renderApp } from '../../testing/appHarness';
 import { decodePageText } from '../../questions/pageText';
-import { fakeService, ok, refused } from '../practiceTestKit';
+import { fakeService, ok, refused } from '../../testing/fakeService';
 import { TakePhoto } from './TakePhoto';
 
 jest.mock('react-native-webview', () => require('../../testing/webViewMock'));

@@ -1,4 +1,4 @@
-/** Shared set-up of the practice area's tests: a recorded wire and replies by path. */
+/** The service for screen tests: every request recorded as it went on the wire, replies by path. */
 import MockAdapter from 'axios-mock-adapter';
 import { http } from '../api/ApiClient';
 import { ApiConfig } from '../api/ApiConfig';
