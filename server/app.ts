@@ -6,6 +6,7 @@ import { createControl, controlRouter, type ServiceControl } from './control';
 import { commonApiRoutes } from './features/commonApi';
 import { commonListApiRoutes } from './features/commonListApi';
 import { parentApiRoutes } from './features/parentApi';
+import { mockPaperApiRoutes } from './features/mockPaperApi';
 import { practiceApiRoutes } from './features/practiceApi';
 import { notificationApiRoutes } from './features/notificationApi';
 import { recommendApiRoutes } from './features/recommendApi';
@@ -52,6 +53,7 @@ export const routes: readonly Route[] = [
   ...studentApiRoutes,
   ...textbookApiRoutes,
   ...practiceApiRoutes,
+  ...mockPaperApiRoutes,
   ...teacherApiRoutes,
   ...homeworkApiRoutes,
   ...recordingsApiRoutes,

@@ -27,13 +27,41 @@ export interface PracticeSetSeed {
   questions: PracticeQuestionSeed[];
 }
 
+export interface PaperGroupSeed {
+  text?: string;
+  mpFile?: string;
+  subQuestions: PracticeQuestionSeed[];
+}
+
+/** Sections of a paper by question type; a key holding a list is a section, also an empty one. */
+export interface PaperSections {
+  LISTEN?: PaperGroupSeed[];
+  RADIO?: PracticeQuestionSeed[];
+  CLOZE?: PaperGroupSeed[];
+  READING?: PaperGroupSeed[];
+  WRITING?: { content?: string; text?: string }[];
+}
+
 export interface MockPaperSeed {
   id: number;
   periodId: number;
   gradeId: number;
   volumeId: number;
   productName: string;
-  [field: string]: unknown;
+  modelTypeMap: PaperSections;
+}
+
+/** One submitted paper, with what came with it. */
+export interface PaperSubmission {
+  userId: number;
+  paperId: number;
+  classId: number;
+  answers: string[];
+  writingContent: string;
+  /** Base64 PNG texts of handwritten work */
+  photos: string[];
+  score: number;
+  at: number;
 }
 
 /** One attempt: handed out with a detail, closed by its submit. */
@@ -50,12 +78,23 @@ export interface PracticeState {
   sets: PracticeSetSeed[];
   mockPapers: MockPaperSeed[];
   awardGold: number;
+  /** marks of each choice question of a paper */
+  paperPoints: number;
   reports: Map<number, PracticeReport>;
+  paperSubmissions: PaperSubmission[];
   /** items a pupil has completed at least once, as "set:5101" or "paper:6101" */
   completed: Map<number, Set<string>>;
 }
 
 export function seedPractice(): PracticeState {
-  const file = JSON.parse(JSON.stringify(practiceFile)) as { sets: PracticeSetSeed[]; mockPapers: MockPaperSeed[]; awardGold: number };
-  return { sets: file.sets, mockPapers: file.mockPapers, awardGold: file.awardGold, reports: new Map(), completed: new Map() };
+  const file = JSON.parse(JSON.stringify(practiceFile)) as { sets: PracticeSetSeed[]; mockPapers: MockPaperSeed[]; awardGold: number; paperPoints: number };
+  return {
+    sets: file.sets,
+    mockPapers: file.mockPapers,
+    awardGold: file.awardGold,
+    paperPoints: file.paperPoints,
+    reports: new Map(),
+    completed: new Map(),
+    paperSubmissions: [],
+  };
 }

@@ -42,7 +42,8 @@ export function staticMedia(state: ServiceState): Router {
         svg(sketchPicture(name));
         return;
       case 'audio.wav':
-        sendMedia(req, res, 'audio/wav', toneWav(name));
+        // a paper's listening recording runs long enough to be heard and sought in
+        sendMedia(req, res, 'audio/wav', toneWav(name, name.startsWith('listen-') ? 20 : undefined));
         return;
       default: {
         const media = textbookMedia(state, kind, name) ?? speakingMedia(state, kind, name);

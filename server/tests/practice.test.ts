@@ -104,3 +104,73 @@ describe('the pupil\'s classes', () => {
     expect((await client.get('user/student/class/list')).body.rows).toEqual(classes);
   });
 });
+
+describe('a mock paper', () => {
+  const PAPER = 'eng/practice/mock/test/paper';
+  type Paper = Row & { reportId: number; modelTypeMap: Record<string, Row[]> };
+
+  async function openPaper(client: TestClient, id = 6101) {
+    return (await client.get<Paper>(`${PAPER}/get/detail`, { id })).body.rows!;
+  }
+  // 2 listening, 3 single choice, 3 cloze and 2 reading questions
+  const ALL_RIGHT = ['B', 'C', 'B', 'B', 'A', 'A', 'B', 'A', 'B', 'B'];
+
+  test('is handed out with its five sections and without answers', async () => {
+    const client = await signedIn(handle, PUPIL);
+    const paper = await openPaper(client);
+    expect(Object.keys(paper.modelTypeMap)).toEqual(['LISTEN', 'RADIO', 'CLOZE', 'READING', 'WRITING']);
+    expect(paper.modelTypeMap.LISTEN[0]).toMatchObject({ mpFile: expect.stringMatching(/\/static\/audio\/listen-6101\.wav$/), text: expect.stringContaining('schoolbag') });
+    expect(JSON.stringify(paper.modelTypeMap)).not.toMatch(/"answer":"[A-D]"/);
+    expect(paper).toMatchObject({ productName: '三年级上册 期中模拟卷', next: { id: 6102 } });
+  });
+
+  test('is marked and scored under the pupil\'s class, with the award once', async () => {
+    const client = await signedIn(handle, PUPIL);
+    await openPaper(client);
+    const answers = [...ALL_RIGHT.slice(0, 8), 'A', ''];
+    const reply = await client.post<Paper & { score: number; totalScore: number; message: string }>(`${PAPER}/submit`, { id: 6101, reportId: '', answers, writingContent: 'My best friend is Amy.', classId: 301 });
+    expect(reply.body.rows).toMatchObject({ score: 80, totalScore: 100, message: '恭喜你完成练习，获得2个金币!', next: { id: 6102 } });
+    expect(reply.body.rows!.modelTypeMap.READING[0].subQuestions).toEqual([
+      expect.objectContaining({ answer: 'B', userAnswer: 'A' }),
+      expect.objectContaining({ answer: 'B', userAnswer: '' }),
+    ]);
+    const again = await client.post<Row>(`${PAPER}/submit`, { id: 6101, reportId: '', answers: ALL_RIGHT, classId: 301 });
+    expect(again.body.rows).toMatchObject({ score: 100, message: '' });
+    expect(handle.service.state.practice.paperSubmissions.map(s => [s.userId, s.classId, s.writingContent])).toEqual([
+      [10001, 301, 'My best friend is Amy.'],
+      [10001, 301, ''],
+    ]);
+  });
+
+  test('keeps the photos that come with a paper', async () => {
+    const client = await signedIn(handle, PUPIL);
+    const paper = await openPaper(client, 6102);
+    const reply = await client.post<Row>(`${PAPER}/submit`, { id: 6102, reportId: paper.reportId, answers: ['A', 'A', 'B', 'A', 'B', 'B', 'C'], classId: 301, photos: ['iVBORw0KGgo=', 'iVBORw0KGgp='] });
+    expect(reply.body.rows).toMatchObject({ score: 70, next: null });
+    expect(handle.service.state.practice.paperSubmissions[0].photos).toHaveLength(2);
+  });
+
+  test.each([
+    ['a class that is not the pupil\'s', { classId: 302 }],
+    ['no class', { classId: '' }],
+    ['too few answers', { answers: ['A'] }],
+    ['another pupil\'s attempt', { reportId: 'other' }],
+    ['a photo that is not Base64', { photos: ['<script>'] }],
+  ])('refuses %s', async (_name, change) => {
+    const client = await signedIn(handle, PUPIL);
+    const other = await signedIn(handle, '13800000005');
+    const theirs = await openPaper(other);
+    const body = { id: 6101, reportId: '', answers: ALL_RIGHT, classId: 301, ...change };
+    if (body.reportId === 'other') body.reportId = String(theirs.reportId);
+    const reply = await client.post(`${PAPER}/submit`, body);
+    expect(reply.body).toMatchObject({ success: false, errorCode: '9002' });
+  });
+
+  test('pupils may have no, one or two classes', async () => {
+    const two = await signedIn(handle, '13800000007');
+    expect((await two.get<Row[]>('user/student/class/list')).body.rows!.map(c => c.id)).toEqual([303, 305]);
+    handle.service.control.seed('pupil-without-class');
+    const none = await signedIn(handle, PUPIL);
+    expect((await none.get('user/student/class/list')).body.rows).toEqual([]);
+  });
+});
