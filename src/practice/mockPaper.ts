@@ -10,6 +10,7 @@ export interface MockPaper extends ResultSummary {
   productName?: string | null;
   modelTypeMap?: ModelTypeMap | null;
   score?: number | string | null;
+  totalScore?: number | string | null;
   [field: string]: unknown;
 }
 

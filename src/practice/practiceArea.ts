@@ -1,6 +1,7 @@
 import { CoursePracticeList } from './screens/CoursePracticeList';
 import { CoursePracticeMain } from './screens/CoursePracticeMain';
 import { ModelTest } from './screens/ModelTest';
+import { ModelTestDetail } from './screens/ModelTestDetail';
 import { PracticeClozeDetail } from './screens/PracticeClozeDetail';
 import { TakePhoto } from './screens/TakePhoto';
 
@@ -9,6 +10,7 @@ export const screens = {
   CoursePracticeMain,
   CoursePracticeList,
   ModelTest,
+  ModelTestDetail,
   PracticeClozeDetail,
   TakePhoto,
 };

@@ -14,6 +14,8 @@ export const practiceScreens = lazyArea(() => import('./practiceArea'), {
   CoursePracticeMain: { title: '实战' },
   CoursePracticeList: ({ route }: Props) => ({ title: paramsOf(route).NavTitle || String(paramsOf(route).item?.modelName ?? '') }),
   ModelTest: { title: '模拟试卷' },
+  // the screen sets the paper's title once the paper has arrived
+  ModelTestDetail: { title: '' },
   PracticeClozeDetail: setTitle,
   TakePhoto: { title: '拍照' },
 });
