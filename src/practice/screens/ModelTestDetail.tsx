@@ -236,12 +236,16 @@ export function ModelTestDetail({ route, navigation }: Props): React.JSX.Element
     <View style={styles.screen} testID="model-test-detail">
       {submitted && paper ? <Text style={styles.score} testID="mock-paper-score">{scoreLine(paper)}</Text> : null}
       <ExerciseCountdownBar waitingTime={PAPER_SECONDS} isComplete={submitted} complete={() => void headerAction.current()} isRefresh={refresh} />
-      <HorizontalTabBar
-        ref={tabs}
-        data={sections.map(section => ({ name: section.title, id: section.code }))}
-        horizontal
-        onPress={index => strip.current?.scrollTo({ x: index * width, animated: true })}
-      />
+      <View style={styles.tabs}>
+        <HorizontalTabBar
+          ref={tabs}
+          data={sections.map(section => ({ name: section.title, id: section.code }))}
+          horizontal
+          itemStyles={styles.chip}
+          wrapperStyles={styles.chips}
+          onPress={index => strip.current?.scrollTo({ x: index * width, animated: true })}
+        />
+      </View>
       <ScrollView ref={strip} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} style={styles.strip}>
         {paper
           ? sections.map(section => (
@@ -272,6 +276,9 @@ export function ModelTestDetail({ route, navigation }: Props): React.JSX.Element
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   score: { fontSize: 15, color: '#f36969', textAlign: 'center', paddingVertical: 8, backgroundColor: '#fff7f0' },
+  tabs: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  chips: { alignItems: 'center', paddingHorizontal: 6 },
+  chip: { height: 30, paddingHorizontal: 12, marginHorizontal: 4, borderRadius: 15, justifyContent: 'center' },
   strip: { flex: 1 },
-  page: { height: '100%' },
+  page: { flex: 1 },
 });
