@@ -77,7 +77,7 @@ describe('the mock paper in the browser', () => {
     await page.getByText(' 文本展示').click();
     await page.getByTestId('listening-transcript').getByText(/this is my new schoolbag/).waitFor();
     await page.getByTestId('listening-review-play').click();
-    await page.waitForFunction(() => [...document.querySelectorAll('audio')].some(a => !a.paused));
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('audio')).some(a => !a.paused));
 
     await page.getByTestId('practice-header-button').filter({ hasText: '下一篇' }).click();
     await page.getByText('三年级上册 期末模拟卷').filter({ visible: true }).first().waitFor();
