@@ -22,7 +22,12 @@ const weigh = (web, files) => {
 };
 const line = (label, { raw, gzip }) => `  ${label.padEnd(44)} ${kib(raw).padStart(11)}  gzip ${kib(gzip).padStart(10)}`;
 
-/** The browser build, read from Vite's manifest: the entry with what it pulls in statically, then each lazily loaded chunk. */
+const chunkName = entry => basename(entry.src ?? entry.file).replace(/\.[jt]sx?$/, '').replace(/-[\w-]{8}$/, '');
+
+/**
+ * The browser build, read from Vite's manifest: the entry with what it pulls in statically, then
+ * each area's chunk, alone and with the shared chunks its first opening also fetches.
+ */
 export function webReport(web = defaultWeb) {
   const manifestFile = join(web, '.vite', 'manifest.json');
   if (!existsSync(manifestFile)) throw new Error('no browser build manifest: run `npx vite build` first');
@@ -39,16 +44,22 @@ export function webReport(web = defaultWeb) {
   };
   const entryKey = Object.keys(manifest).find(k => manifest[k].isEntry);
   const atStart = staticClosure(entryKey);
+  const files = keys => [...keys].map(k => manifest[k].file);
   const out = ['Browser build'];
   const entry = weigh(web, [manifest[entryKey].file]);
   out.push(line(`entry ${manifest[entryKey].file}`, entry));
-  if (atStart.size > 1) out.push(line('everything loaded at start', weigh(web, [...atStart].map(k => manifest[k].file))));
-  const lazy = Object.keys(manifest).filter(k => manifest[k].isDynamicEntry).sort();
-  for (const key of lazy) {
-    // what opening this chunk adds beyond the start: the chunk and the shared chunks it needs
-    const extra = [...staticClosure(key)].filter(k => !atStart.has(k));
-    out.push(line(`chunk ${basename(manifest[key].src ?? key).replace(/\.[jt]sx?$/, '')}`, weigh(web, extra.map(k => manifest[k].file))));
+  if (atStart.size > 1) out.push(line('everything loaded at start', weigh(web, files(atStart))));
+  const areas = Object.keys(manifest).filter(k => manifest[k].isDynamicEntry).sort();
+  const users = new Map();
+  out.push('  chunks loaded on first use (each area, the HTML renderer): alone, and with the shared chunks they also fetch');
+  for (const key of areas) {
+    const shared = [...staticClosure(key)].filter(k => k !== key && !atStart.has(k));
+    shared.forEach(k => users.set(k, [...(users.get(k) ?? []), chunkName(manifest[key])]));
+    out.push(line(`  ${chunkName(manifest[key])}`, weigh(web, [manifest[key].file])));
+    if (shared.length) out.push(line(`  ${chunkName(manifest[key])} + shared`, weigh(web, files([key, ...shared]))));
   }
+  if (users.size) out.push('  shared chunks, by the areas that fetch them:');
+  for (const [key, names] of [...users].sort()) out.push(line(`  ${chunkName(manifest[key])} (${names.length} areas)`, weigh(web, [manifest[key].file])));
   return { out, entry };
 }
 
