@@ -8,6 +8,7 @@ import { commonListApiRoutes } from './features/commonListApi';
 import { parentApiRoutes } from './features/parentApi';
 import { mockPaperApiRoutes } from './features/mockPaperApi';
 import { practiceApiRoutes } from './features/practiceApi';
+import { classApiRoutes } from './features/classApi';
 import { notificationApiRoutes } from './features/notificationApi';
 import { recommendApiRoutes } from './features/recommendApi';
 import { recordingsApiRoutes } from './features/recordingsApi';
@@ -49,6 +50,7 @@ export const routes: readonly Route[] = [
   ...commonListApiRoutes,
   ...recommendApiRoutes,
   ...notificationApiRoutes,
+  ...classApiRoutes,
   ...userApiRoutes,
   ...studentApiRoutes,
   ...textbookApiRoutes,

@@ -42,6 +42,7 @@ import {
 import { seedRecordings, type RecordingsState } from './features/recordingsState';
 import { seedPractice, type PracticeState } from './features/practiceState';
 import { seedSpeaking, type SpeakingState } from './features/speakingState';
+import { seedClassLife, type ClassLifeState } from './features/classState';
 import { seedNotifications, type NotificationState } from './features/notificationState';
 import { seedTextbook, type TextbookState } from './features/textbookState';
 import { hashPassword, type PasswordHash } from './lib/passwords';
@@ -258,6 +259,8 @@ export interface ServiceState {
   speaking: SpeakingState;
   /** reminders and system notices of the message centre */
   notifications: NotificationState;
+  /** homework handed in, shares to the class and what each pupil has seen of them */
+  classLife: ClassLifeState;
   nextId: number;
 }
 
@@ -380,6 +383,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
     recordings: seededRecordings.recordings,
     speaking: seedSpeaking(),
     notifications: seedNotifications(seededAt),
+    classLife: seedClassLife(seededAt),
     nextId: 1_000_000,
   };
   applyScenario(state, scenario);

@@ -5,6 +5,7 @@ import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, requireText, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, type Homework, type ServiceState } from '../state';
+import { pupilHomeworkView } from './classWork';
 import { me } from './shared';
 import { ownClassIds } from './teacherApi';
 
@@ -184,7 +185,7 @@ export const homeworkApiRoutes: Route[] = [
       // a pupil reads a published homework of one of the pupil's classes
       const ofPupil = ctx.state.classes.some(c => homework.classIds.includes(c.id) && c.studentIds.includes(user.userId));
       if (user.userType !== 'STUDENT' || homework.status !== 'DONE' || !ofPupil) throw new ApiError(ErrorCode.Forbidden);
-      return homeworkDetail(ctx.state, homework);
+      return pupilHomeworkView(ctx.state, homework.id, user.userId, homeworkDetail(ctx.state, homework));
     },
   },
 ];
