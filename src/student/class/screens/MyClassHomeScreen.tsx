@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { NavigationService } from '../../../app/NavigationService';
@@ -28,9 +28,14 @@ export function MyClassHomeScreen(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<ClassDetail>({});
   const alive = useRef(true);
+  const navigation = useNavigation();
+  const focused = useRef(() => navigation.isFocused());
+  focused.current = () => navigation.isFocused();
 
   const reload = useRef(
     debounced<void>(() => {
+      // a class screen opened straight over the home of the tab is no reason to load the home
+      if (!focused.current()) return;
       void (async () => {
         const classId = await currentClassId();
         if (classId === undefined) return;
@@ -49,9 +54,12 @@ export function MyClassHomeScreen(): React.JSX.Element {
     };
   }, []);
 
+  // a reload still waiting when the pupil leaves is dropped: the return asks for a new one
   useFocusEffect(
     useCallback(() => {
-      reload.current.call();
+      const load = reload.current;
+      load.call();
+      return () => load.cancel();
     }, []),
   );
 
