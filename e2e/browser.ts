@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService } from '../server/testing';
 
 export const WEB_ROOT = join(__dirname, '..', 'dist', 'web');
@@ -32,6 +32,22 @@ export interface SessionOptions {
   microphone?: boolean;
 }
 
+/**
+ * A phone-sized browser context whose pages carry the test-mode flag before the app starts, so the
+ * simulated host puts up its test handle (`window.__velmoHost`); a context made any other way has none.
+ */
+export async function newPhoneContext(browser: Browser, options: { testHandle?: boolean } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 780 }, locale: 'zh-CN' });
+  if (options.testHandle ?? true) {
+    await context.addInitScript(() => {
+      (window as unknown as { __velmoTestMode: boolean }).__velmoTestMode = true;
+    });
+  }
+  // the app only ever talks to the local service
+  await context.route(url => !/^https?:\/\/127\.0\.0\.1[:/]/.test(url.toString()) && !url.toString().startsWith('data:'), route => route.abort());
+  return context;
+}
+
 /** Starts the local service in test mode and a browser page on it; everything started is stopped by close(). */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) throw new Error('no web build: run `npm run build:web` first');
@@ -48,9 +64,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       ...(options.microphone ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'] : []),
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 400, height: 780 }, locale: 'zh-CN' });
-  // the app only ever talks to the local service
-  await context.route(url => !/^https?:\/\/127\.0\.0\.1[:/]/.test(url.toString()) && !url.toString().startsWith('data:'), route => route.abort());
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));

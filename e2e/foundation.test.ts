@@ -81,13 +81,18 @@ describe('settings', () => {
   test('"logOut" shows "正在退出", ends the session on the server and lands on Auth', async () => {
     const { page, service } = session;
     await openSettings();
+    // asked with the session's own cookie, not the browser's jar, which the logout empties anyway
+    const cookie = (await page.context().cookies()).find(c => c.name === 'DVSESSIONID');
+    expect(cookie?.value).toBeTruthy();
+    const askWithOldCookie = async () =>
+      (await fetch(`${service.url}/dravik-web/api/v2/user/student/get/detail?id=10001`, { headers: { Cookie: `DVSESSIONID=${cookie!.value}` } })).json();
+    expect(await askWithOldCookie()).toMatchObject({ success: true });
     service.control.addFault({ path: 'auth/logout', kind: 'delay', delayMs: 800 });
     await page.getByRole('button', { name: '退出登录' }).click();
     await page.getByText('正在退出').waitFor();
     await page.getByTestId('auth-login').waitFor();
     // the old session is gone on the server as well
-    const reply = await page.request.get(`${service.url}/dravik-web/api/v2/user/student/get/detail?id=1`);
-    expect((await reply.json()).errorCode).toBe('1007');
+    expect(await askWithOldCookie()).toMatchObject({ success: false, errorCode: '1007' });
   });
 
   test('a logout answered with HTTP 404 shows "网络请求失败" and keeps the page', async () => {

@@ -85,6 +85,9 @@ describe('account-number binding', () => {
     await signIn(session, NEEDS_PASSPORT);
     await page.getByRole('button', { name: '同步教材' }).click();
     await page.getByPlaceholder('请输入护照号').waitFor();
+    // the hotline sits on one line of the notice
+    const hotlineLines = await page.getByTestId('verify-hotline').evaluate(node => new Set(Array.from(node.getClientRects(), r => Math.round(r.top))).size);
+    expect(hotlineLines).toBe(1);
 
     await page.getByRole('button', { name: '下一步' }).click();
     await page.getByText('请先填写完成').waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, pressHardwareBack, sessionPerTest } from './browser';
+import { hostLog, newPhoneContext, pressHardwareBack, sessionPerTest } from './browser';
 
 const PASSWORD = 'velmo123';
 const NEW_PHONE = '13912345678';
@@ -55,20 +55,30 @@ describe('first start', () => {
 
     await signIn(page, '13800000001', PASSWORD);
     await page.getByTestId('student-home').waitFor();
-    const cookie = (await hostLog(page)).filter(e => e.type === 'saveCookie');
-    expect(cookie).toHaveLength(1);
-    expect(cookie[0]).toMatchObject({ userType: 'STUDENT', userId: 10001, Cookie: expect.stringMatching(/^DVSESSIONID=.+/) });
+    const log = await hostLog(page);
+    const cookie = log.filter(e => e.type === 'saveCookie');
+    expect(cookie).toEqual([{ type: 'saveCookie', userType: 'STUDENT', userId: 10001, cookieSaved: true }]);
+    const sessionId = (await page.context().cookies()).find(c => c.name === 'DVSESSIONID')?.value;
+    expect(sessionId).toBeTruthy();
     const kept = await stored(page);
-    expect(kept).toMatchObject({ userType: 'STUDENT', account: '13800000001', password: PASSWORD });
+    expect(kept).toMatchObject({ userType: 'STUDENT', account: '13800000001', password: null });
     expect(JSON.parse(kept.userInfo ?? '{}')).toMatchObject({ userId: 10001 });
-    expect(kept.userInfo).not.toContain('DVSESSIONID');
-    expect(kept.userInfo).not.toContain(String(cookie[0].Cookie).slice('DVSESSIONID='.length));
+    // neither the host's log nor the page's storage keeps the session id or the password
+    const everything = JSON.stringify([log, await page.evaluate(() => ({ ...localStorage, ...sessionStorage }))]);
+    expect(everything).not.toContain(sessionId!);
+    expect(everything).not.toContain(PASSWORD);
   });
 
   test('"不同意并退出" ends the app, and the next start asks again', async () => {
     const page = await firstStart();
     await page.getByRole('button', { name: '不同意并退出' }).click();
     await page.getByTestId('app-closed').waitFor();
+    // the prompt beneath takes neither a tap nor the keyboard
+    await expect(button(page, '同意').click({ timeout: 1000 })).rejects.toThrow();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    expect((await hostLog(page)).map(e => e.type)).not.toContain('requestPerms');
     expect((await stored(page)).agreed).toBeNull();
     await page.reload();
     await prompt(page).waitFor();
@@ -117,7 +127,7 @@ describe('signing in', () => {
     await page.getByTestId('student-home').waitFor();
   });
 
-  test('the next visit shows the remembered account and password', async () => {
+  test('the next visit shows the remembered account; the password is left to the browser\'s password manager', async () => {
     const page = await firstStart();
     await agree(page);
     await signIn(page, '13800000001', PASSWORD);
@@ -127,7 +137,20 @@ describe('signing in', () => {
     await page.getByTestId('auth-login').waitFor();
     expect(await prompt(page).count()).toBe(0);
     expect(await page.getByTestId('login-account').inputValue()).toBe('13800000001');
-    expect(await page.getByTestId('login-password').inputValue()).toBe(PASSWORD);
+    expect(await page.getByTestId('login-account').getAttribute('autocomplete')).toBe('username');
+    expect(await page.getByTestId('login-password').getAttribute('autocomplete')).toBe('current-password');
+    expect(await page.getByTestId('login-password').inputValue()).toBe('');
+  });
+
+  test('the test handle is there only when a browser test asks for it before the app starts', async () => {
+    const { page, browser, service } = session;
+    await page.goto(service.url);
+    await page.getByTestId('auth-login').or(prompt(page)).first().waitFor();
+    expect(await page.evaluate(() => typeof (window as unknown as { __velmoHost?: unknown }).__velmoHost)).toBe('object');
+    const plain = await (await newPhoneContext(browser, { testHandle: false })).newPage();
+    await plain.goto(service.url);
+    await plain.getByTestId('auth-login').or(prompt(plain)).first().waitFor();
+    expect(await plain.evaluate(() => typeof (window as unknown as { __velmoHost?: unknown }).__velmoHost)).toBe('undefined');
   });
 });
 

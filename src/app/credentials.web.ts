@@ -1,28 +1,30 @@
 import { StorageKeys } from './storage';
 
 /*
- * The browser build has no protected credential store. The remembered password is kept in
- * sessionStorage, so it lasts only for this browser session; this is not secure storage and
- * never ships to a phone.
+ * The browser has no protected credential store, so no password is kept in page storage at all:
+ * "记住密码" remembers the account, and the login form is marked for the browser's own password
+ * manager, which offers the password itself. A password an earlier build left in sessionStorage
+ * is removed.
  */
-const key = StorageKeys.rememberPassword;
+const legacyKey = StorageKeys.rememberPassword;
 
-function store(): Storage | null {
+function dropLegacyEntry(): void {
   try {
-    return typeof window !== 'undefined' ? window.sessionStorage : null;
+    if (typeof window !== 'undefined') window.sessionStorage.removeItem(legacyKey);
   } catch {
-    return null;
+    // storage switched off: nothing was kept there either
   }
 }
 
-export async function saveRememberedPassword(password: string): Promise<void> {
-  store()?.setItem(key, password);
+export async function saveRememberedPassword(_password: string): Promise<void> {
+  dropLegacyEntry();
 }
 
 export async function readRememberedPassword(): Promise<string> {
-  return store()?.getItem(key) ?? '';
+  dropLegacyEntry();
+  return '';
 }
 
 export async function clearRememberedPassword(): Promise<void> {
-  store()?.removeItem(key);
+  dropLegacyEntry();
 }

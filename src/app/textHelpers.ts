@@ -48,3 +48,11 @@ export function scriptStringLiteral(text: string): string {
 export function sleep(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
 }
+
+const WORD_JOINER = '\u2060';
+const NON_BREAKING_HYPHEN = '\u2011';
+
+/** A number or code that must stay on one line within running text: no break between its characters. */
+export function keepTogether(text: string): string {
+  return [...text.replace(/-/g, NON_BREAKING_HYPHEN)].join(WORD_JOINER);
+}

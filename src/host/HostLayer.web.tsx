@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { simulatedHost } from './simulatedHost.web';
 
 const subscribe = (l: () => void) => simulatedHost.subscribe(l);
@@ -32,10 +32,13 @@ export function HostLayer(): React.JSX.Element | null {
           </View>
         </View>
       ) : null}
+      {/* a closed app takes no input: its layer is mounted when the app closes, so it lies above every dialog the app had open */}
       {state.appClosed ? (
-        <View style={[styles.layer, styles.closed]} testID="app-closed">
-          <Text style={styles.closedText}>应用已关闭</Text>
-        </View>
+        <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+          <View style={[styles.layer, styles.closed]} testID="app-closed">
+            <Text style={styles.closedText}>应用已关闭</Text>
+          </View>
+        </Modal>
       ) : null}
     </>
   );

@@ -1,6 +1,7 @@
 /**
  * The host as the browser build simulates it: a registry from operation type to a handler that
- * answers with the fields callers read. Browser tests steer it through `window.__velmoHost`.
+ * answers with the fields callers read. Browser tests steer it through `window.__velmoHost`, which
+ * exists only when a test set the test-mode flag before the app started.
  */
 import type { HostEventName, HostReply, HostRequest } from './hostTypes';
 import type { PhotoTestControls } from './simulatedPhotos.web';
@@ -25,6 +26,30 @@ const backHandlers: (() => boolean)[] = [];
 const stateListeners = new Set<() => void>();
 const viewClickListeners = new Map<string, Set<Listener>>();
 const log: HostRequest[] = [];
+
+/** Set on `window` by the browser tests before the app starts; the build a user runs never sees it. */
+export const TEST_MODE_FLAG = '__velmoTestMode';
+
+export function testsAskedForHandle(): boolean {
+  return typeof window !== 'undefined' && (window as unknown as Record<string, unknown>)[TEST_MODE_FLAG] === true;
+}
+
+// fields a request may carry that no log keeps
+const SECRET_FIELDS = new Set(['cookie', 'password', 'pwd', 'code', 'smscode', 'captcha', 'dvsessionid', 'sessionid', 'token']);
+
+/** What the log keeps of a request: never a cookie, password, code or session id. */
+export function loggedRequest(request: HostRequest): HostRequest {
+  const kept: HostRequest = { type: request.type };
+  for (const [key, value] of Object.entries(request)) {
+    if (key === 'type') continue;
+    if (SECRET_FIELDS.has(key.toLowerCase())) continue;
+    if (typeof value === 'string' && /DVSESSIONID=/i.test(value)) continue;
+    kept[key] = value;
+  }
+  // that a cookie was saved, never which one
+  if (request.type === 'saveCookie') kept.cookieSaved = typeof request.Cookie === 'string' && request.Cookie.length > 0;
+  return kept;
+}
 
 let state: SimulatedHostState = {
   orientation: 'portrait',
@@ -68,7 +93,7 @@ operations.set('giftManager', () => ({ result: {} }));
 
 export const simulatedHost = {
   async call(request: HostRequest): Promise<HostReply<unknown>> {
-    log.push({ ...request });
+    log.push(loggedRequest(request));
     const queued = nextReplies.get(request.type);
     if (queued && queued.length) return queued.shift()!;
     const handler = operations.get(request.type);
@@ -180,7 +205,7 @@ export interface HostTestHandle extends Partial<RecorderTestControls>, Partial<P
   setBridgePresent: (present: boolean) => void;
 }
 
-if (typeof window !== 'undefined') {
+if (testsAskedForHandle()) {
   const handle: HostTestHandle = {
     log: () => log.map(entry => ({ ...entry })),
     clearLog: () => {

@@ -124,6 +124,7 @@ export function AuthLogin(): React.JSX.Element {
           value={username}
           onChangeText={setUsername}
           placeholder={tabSelectedIndex === 0 ? '请输入手机号/护照号' : '请输入手机号'}
+          autoComplete="username"
           testID="login-account"
         />
         <AuthInputRow
@@ -132,6 +133,8 @@ export function AuthLogin(): React.JSX.Element {
           onChangeText={setPassword}
           secureTextEntry
           placeholder="请输入密码"
+          // the browser's password manager fills it; the phone's remembered password comes from the keychain
+          autoComplete="current-password"
           testID="login-password"
         />
 

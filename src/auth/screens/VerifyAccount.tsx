@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { UserApi } from '../../api/UserApi';
 import { Loading } from '../../app/Loading';
 import { ExitAccountAndClearStorage } from '../../app/session';
 import { IButton } from '../../components/IButton';
 import { IText } from '../../components/IText';
 import { Toast } from '../../components/Toast';
+import { keepTogether } from '../../app/textHelpers';
 import { SUPPORT_HOTLINE } from '../../config/buildSettings';
 import { AuthImages } from '../AuthImages';
 import { AuthFormStyles } from '../AuthFormStyles';
@@ -62,7 +63,7 @@ export function VerifyAccount(): React.JSX.Element {
   return (
     <ScrollView style={styles.page} contentContainerStyle={AuthFormStyles.mainContainer} keyboardShouldPersistTaps="handled">
       <IText fontSize={14} color="#999" lineHeight={20}>
-        如果您没有护照号和密码，请联系客服中心{SUPPORT_HOTLINE} 获取护照号和密码
+        如果您没有护照号和密码，请联系客服中心<Text testID="verify-hotline">{keepTogether(SUPPORT_HOTLINE)}</Text> 获取护照号和密码
       </IText>
       <AuthInputRow
         icon={AuthImages.PhoneIcon}

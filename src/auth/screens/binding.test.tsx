@@ -28,7 +28,10 @@ describe('account-number verification', () => {
   async function openVerify() {
     await startAsPupil({ userId: 10006, name: '刘思琪', needBindPassport: 1 });
     await navigateAndSettle('VerifyAccount');
-    expect(screen.getByText(/如果您没有护照号和密码，请联系客服中心400-820-0520 获取护照号和密码/)).toBeTruthy();
+    // the number is held together for line breaking; it reads the same
+    const asRead = (text: string) => text.replace(/\u2060/g, '').replace(/\u2011/g, '-');
+    expect(screen.getByText(/^如果您没有护照号和密码，请联系客服中心.+ 获取护照号和密码$/)).toBeTruthy();
+    expect(asRead(screen.getByTestId('verify-hotline').props.children)).toBe('400-820-0520');
   }
 
   async function fill(passport: string, password: string) {
