@@ -60,6 +60,8 @@ export const pictures = {
     { color: '#fd8327', inside: any(triangle(0.3, 0.3, 0.45, 0.75, 0.15, 0.75), triangle(0.7, 0.3, 0.85, 0.75, 0.55, 0.75)) },
     { color: '#f04848', inside: any(segment(0.42, 0.4, 0.58, 0.6, 0.05), segment(0.58, 0.4, 0.42, 0.6, 0.05)) },
   ]],
+  'speaking/result_win.png': [40, [{ color: '#46ca72', inside: circle(0.5, 0.5, 0.46) }, { color: '#ffffff', inside: any(segment(0.28, 0.52, 0.45, 0.68, 0.09), segment(0.45, 0.68, 0.74, 0.34, 0.09)) }]],
+  'speaking/result_lose.png': [40, [{ color: '#f36969', inside: circle(0.5, 0.5, 0.46) }, { color: '#ffffff', inside: any(segment(0.33, 0.33, 0.67, 0.67, 0.09), segment(0.67, 0.33, 0.33, 0.67, 0.09)) }]],
   'speaking/arrow_down.png': [32, [{ color: '#666666', inside: (x, y) => y > 0.34 && y < 0.68 && Math.abs(x - 0.5) < (0.68 - y) * 0.95 }]],
   'speaking/arrow_right.png': [40, [{ color: '#bbbbbb', inside: any(segment(0.35, 0.2, 0.65, 0.5, 0.1), segment(0.65, 0.5, 0.35, 0.8, 0.1)) }]],
   'speaking/back_white.png': [48, [{ color: '#ffffff', inside: any(segment(0.62, 0.2, 0.32, 0.5, 0.1), segment(0.32, 0.5, 0.62, 0.8, 0.1)) }]],

@@ -163,13 +163,15 @@ export function challengeDetail(ctx: ApiContext, modelId: number, content: (id: 
   const user = me(ctx);
   const invite = inviteOf(ctx, modelId, 'id');
   if (!mayView(ctx.state, invite, user.userId)) throw new ApiError(ErrorCode.Forbidden);
-  const mine = resultsOf(ctx.state, invite).filter(r => r.participantId === user.userId).at(-1);
+  const results = resultsOf(ctx.state, invite);
+  const mine = results.filter(r => r.participantId === user.userId).at(-1);
+  // the sender hears the latest answer, a participant its own; an invitee still to answer hears the sender
+  const heard = invite.userId === user.userId ? results.at(-1) : mine;
   return {
     pkId: invite.pkId,
     score: invite.score,
     userRole: invite.userRole,
-    // a participant who has answered hears its own answer; everyone else the sender's recording
-    resourcePath: mine?.resourcePath ?? invite.resourcePath,
+    resourcePath: heard?.resourcePath ?? invite.resourcePath,
     contentData: content(Number(invite.contentId)) ?? {},
   };
 }

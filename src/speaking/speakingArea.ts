@@ -1,6 +1,9 @@
 import { ClassOnlineBattleResultScreen } from './screens/ClassOnlineBattleResultScreen';
 import { DialoguesMain } from './screens/DialoguesMain';
 import { DialoguesPKDetailScreen } from './screens/DialoguesPKDetailScreen';
+import { DialoguesPKParticipantList } from './screens/DialoguesPKParticipantList';
+import { ParticipantPKDetail } from './screens/ParticipantPKDetail';
+import { PKResultDetail } from './screens/PKResultDetail';
 import { PreviewMyVoice } from './screens/PreviewMyVoice';
 import { SpeakingSoundmarkDetail } from './screens/SpeakingSoundmarkDetail';
 import { SpeakingSoundmarkList } from './screens/SpeakingSoundmarkList';
@@ -14,4 +17,9 @@ export const screens = {
   DialoguesPKDetailScreen,
   PreviewMyVoice,
   ClassOnlineBattleResultScreen,
+  DialoguesPKParticipantList,
+  // the pupil's account stack names the same list so
+  DialoguesPKParticipantListScreen: DialoguesPKParticipantList,
+  PKResultDetail,
+  ParticipantPKDetail,
 };

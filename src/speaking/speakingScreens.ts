@@ -16,4 +16,9 @@ export const speakingScreens = lazyArea(() => import('./speakingArea'), {
   DialoguesPKDetailScreen: ({ route }: Props) => ({ title: String((route.params as { name?: string } | undefined)?.name ?? ''), gestureEnabled: true }),
   PreviewMyVoice: { title: '预览配音' },
   ClassOnlineBattleResultScreen: { headerShown: false },
+  DialoguesPKParticipantList: { title: '参与人员' },
+  DialoguesPKParticipantListScreen: { title: '参与人员' },
+  // also declared by the pupil's account stack
+  PKResultDetail: { headerShown: false },
+  ParticipantPKDetail: { title: '详情' },
 });

@@ -10,7 +10,7 @@ import type { PKOutcome } from '../speakingTypes';
 export function viewerResult(pkResult: unknown, viewerIsChallenger: boolean): number {
   const n = Number(pkResult);
   const result = n === 1 || n === -1 ? n : 0;
-  return viewerIsChallenger ? -result : result;
+  return viewerIsChallenger && result !== 0 ? -result : result;
 }
 
 interface Side {

@@ -1,0 +1,130 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { DimensionValue } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Loading } from '../../app/Loading';
+import pauseIcon from '../../assets/images/video/course_pause.png';
+import playIcon from '../../assets/images/video/course_play.png';
+import { IProgress } from '../../components/IProgress';
+import { IText } from '../../components/IText';
+import { MediaPlayer } from '../../components/MediaPlayer';
+import type { MediaPlayerHandle, MediaProgressEvent } from '../../components/MediaPlayerTypes';
+import { numberOf, progressText } from '../roleRules';
+import { getDialoguePKDetail } from '../SpeakingApi';
+import type { LrcLine, SpeakingStackParamList } from '../speakingTypes';
+
+type Props = StackScreenProps<SpeakingStackParamList, 'ParticipantPKDetail'>;
+
+interface PlayedLine extends LrcLine {
+  curPercent: string;
+}
+
+/** A dialogue challenge's answering recording, played line by line. */
+export function ParticipantPKDetail({ route }: Props): React.JSX.Element {
+  const id = (route.params as { id: number | string }).id;
+  const [resourcePath, setResourcePath] = useState('');
+  const [lrcs, setLrcsState] = useState<PlayedLine[]>([]);
+  const lrcsRef = useRef<PlayedLine[]>([]);
+  const [curIndex, setCurIndex] = useState(0);
+  const curRef = useRef(0);
+  const [paused, setPausedState] = useState(true);
+  const pausedRef = useRef(true);
+  const player = useRef<MediaPlayerHandle>(null);
+
+  const setLrcs = useCallback((next: PlayedLine[]) => {
+    lrcsRef.current = next;
+    setLrcsState(next);
+  }, []);
+  const setPaused = useCallback((value: boolean) => {
+    pausedRef.current = value;
+    setPausedState(value);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    Loading.show();
+    getDialoguePKDetail({ id }).then(
+      reply => {
+        Loading.hide();
+        if (!live) return;
+        setLrcs((reply.rows?.contentData?.lrc ?? []).map(line => ({ ...line, curPercent: '0%' })));
+        setResourcePath(reply.rows?.resourcePath ?? '');
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [id, setLrcs]);
+
+  const playLine = useCallback(
+    (index: number) => {
+      curRef.current = index;
+      setCurIndex(index);
+      player.current?.seek(numberOf(lrcsRef.current[index]?.lcrTime));
+      setPaused(false);
+    },
+    [setPaused],
+  );
+
+  const onProgress = useCallback(
+    ({ currentTime }: MediaProgressEvent) => {
+      if (pausedRef.current) return;
+      const index = curRef.current;
+      const line = lrcsRef.current[index];
+      if (!line) return;
+      const played = currentTime - numberOf(line.lcrTime);
+      if (played < 0) return;
+      const length = numberOf(line.duration);
+      setLrcs(lrcsRef.current.map((l, i) => (i === index ? { ...l, curPercent: progressText(played, length) } : l)));
+      if (played >= length) setPaused(true);
+    },
+    [setLrcs, setPaused],
+  );
+
+  return (
+    <View style={styles.page} testID="participant-pk-detail">
+      <ScrollView contentContainerStyle={styles.list}>
+        {lrcs.map((line, index) => {
+          const playing = index === curIndex && !paused;
+          return (
+            <View key={index} style={styles.card} testID={`played-line-${index}`}>
+              <IText fontSize={16} color="#333">
+                {line.lcrText ?? ''}
+              </IText>
+              {line.chinese ? (
+                <IText fontSize={14} color="#666" style={styles.chinese}>
+                  {line.chinese}
+                </IText>
+              ) : null}
+              <View style={styles.row}>
+                <View style={styles.progress} accessibilityValue={{ text: line.curPercent }} testID={`played-line-${index}-progress`}>
+                  <IProgress percent={line.curPercent as DimensionValue} defStyle={styles.bar} curStyle={styles.bar} />
+                </View>
+                <IText fontSize={13} color="#999" style={styles.length}>{`${String(line.duration ?? '')}s`}</IText>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} onPress={() => playLine(index)} testID={`played-line-${index}-play`}>
+                  <Image source={playing ? pauseIcon : playIcon} style={styles.icon} />
+                </TouchableOpacity>
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+      {resourcePath ? (
+        <MediaPlayer ref={player} source={{ uri: resourcePath }} audioOnly paused={paused} progressUpdateInterval={100} onProgress={onProgress} onEnd={() => setPaused(true)} testID="participant-audio" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { padding: 12 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
+  chinese: { marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  progress: { flex: 1 },
+  bar: { height: 4 },
+  length: { marginHorizontal: 8 },
+  icon: { width: 30, height: 30 },
+});
