@@ -138,7 +138,10 @@ export const speakingApiRoutes: readonly Route[] = [
       // each opening is a study visit, submitted once
       const reportId = nextId(ctx.state);
       ctx.state.speaking.visits.set(reportId, { reportId, userId: me(ctx).userId, contentId: dialogue.id, submitted: false });
-      return { ...dialogueContent(ctx, dialogue.id), reportId };
+      const siblings = ctx.state.speaking.dialogues.filter(d => d.productId === dialogue.productId);
+      const at = siblings.indexOf(dialogue);
+      const neighbour = (d: DialogueSeed | undefined) => (d ? { id: d.id } : null);
+      return { ...dialogueContent(ctx, dialogue.id), reportId, prev: neighbour(siblings[at - 1]), next: neighbour(siblings[at + 1]) };
     },
   },
   {

@@ -2,6 +2,7 @@ import { ClassOnlineBattleResultScreen } from './screens/ClassOnlineBattleResult
 import { DialoguesMain } from './screens/DialoguesMain';
 import { DialoguesPKDetailScreen } from './screens/DialoguesPKDetailScreen';
 import { DialoguesPKParticipantList } from './screens/DialoguesPKParticipantList';
+import { DialoguesStudy } from './screens/DialoguesStudy';
 import { ParticipantPKDetail } from './screens/ParticipantPKDetail';
 import { PKResultDetail } from './screens/PKResultDetail';
 import { PreviewMyVoice } from './screens/PreviewMyVoice';
@@ -22,4 +23,5 @@ export const screens = {
   DialoguesPKParticipantListScreen: DialoguesPKParticipantList,
   PKResultDetail,
   ParticipantPKDetail,
+  DialoguesStudy,
 };

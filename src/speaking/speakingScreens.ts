@@ -21,4 +21,6 @@ export const speakingScreens = lazyArea(() => import('./speakingArea'), {
   // also declared by the pupil's account stack
   PKResultDetail: { headerShown: false },
   ParticipantPKDetail: { title: '详情' },
+  // the screen sets `name` from the loaded dialogue
+  DialoguesStudy: ({ route }: Props) => ({ title: String((route.params as { name?: string } | undefined)?.name ?? '') }),
 });
