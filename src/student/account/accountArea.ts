@@ -3,6 +3,7 @@ import { AccountHomeScreen } from './screens/AccountHomeScreen';
 import { FeedbackScreen } from './screens/FeedbackScreen';
 import { LearnReportDetailScreen } from './screens/LearnReportDetailScreen';
 import { LearnReportScreen } from './screens/LearnReportScreen';
+import { MyWrongBook } from './screens/MyWrongBook';
 import { NewWordsBookScreen } from './screens/NewWordsBookScreen';
 import { HomeActivity, HomePublicCourse, MyActivitiesScreen } from './screens/PlaceholderListScreens';
 import { RankingListScreen } from './screens/RankingListScreen';
@@ -23,4 +24,5 @@ export const screens = {
   FeedbackScreen,
   HomeActivity,
   HomePublicCourse,
+  MyWrongBook,
 };

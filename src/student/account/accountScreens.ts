@@ -14,4 +14,5 @@ export const accountScreens = lazyArea(() => import('./accountArea'), {
   FeedbackScreen: { title: '意见反馈', gestureEnabled: true },
   HomeActivity: { title: '热门活动' },
   HomePublicCourse: { title: '公开课' },
+  MyWrongBook: { title: '错题本' },
 });
