@@ -1,0 +1,157 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { http } from '../../../api/ApiClient';
+import { KeyValueStore, StorageKeys } from '../../../app/storage';
+import { localPageAddress } from '../../../questions/localPages';
+import { decodePageText } from '../../../questions/pageText';
+import { advance, navigateAndSettle, renderApp } from '../../../testing/appHarness';
+import { webViewMock } from '../../../testing/webViewMock';
+import { fakeService } from '../../../textbook/screens/TongBuJiaoCaiTab.fakes';
+import type { FakeReply } from '../../../textbook/screens/TongBuJiaoCaiTab.fakes';
+
+jest.mock('react-native-webview', () => require('../../../testing/webViewMock'));
+
+const PAGE = 'user/student/error/question/page';
+const SUBMIT = 'user/student/error/question/submit';
+
+const radio = [
+  { errRecordId: 'E911', order: 1, text: '<p>How are you?</p>', opentionsA: "I'm fine.", opentionsB: "I'm nine.", opentionsC: '', opentionsD: '', answer: 'A', explain: '' },
+  { errRecordId: 'E912', order: 2, text: '<p>The cat ___ here.</p>', opentionsA: 'am', opentionsB: 'is', opentionsC: 'are', opentionsD: '', answer: 'B', explain: '<p>单数</p>' },
+];
+const blank = (answer: string, errRecordId?: string) => ({ errRecordId, answer, opentionsA: 'is', opentionsB: 'are', opentionsC: 'was', opentionsD: 'were', explain: '' });
+const cloze = [
+  { text: '<p>one</p>', subQuestions: [blank('A', 'C1'), blank('B'), blank('C', 'C3')] },
+  { text: '<p>two</p>', subQuestions: [blank('D', 'C4')] },
+];
+
+let service: ReturnType<typeof fakeService>;
+let submit: FakeReply;
+/** every errRecordIds value of each report, in the order sent */
+let reports: string[][];
+let interceptor: number;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  webViewMock.clear();
+  await KeyValueStore.setItem(StorageKeys.userInfo, JSON.stringify({ userId: 10001 }));
+  await KeyValueStore.setItem(StorageKeys.userType, 'STUDENT');
+  submit = { rows: null };
+  reports = [];
+  interceptor = http.interceptors.request.use(config => {
+    if (String(config.url).includes('error/question/submit')) reports.push([(config.data as { errRecordIds: unknown }).errRecordIds].flat().map(String));
+    return config;
+  });
+  service = fakeService({
+    [`POST ${PAGE}`]: p => {
+      if (p.modelType === 'RADIO') return { rows: p.page === '1' ? radio : [] };
+      if (p.modelType === 'CLOZE') return { rows: cloze.slice(Number(p.page) - 1, Number(p.page)) };
+      return { rows: [] };
+    },
+    [`POST ${SUBMIT}`]: () => submit,
+  });
+});
+afterEach(() => {
+  service.restore();
+  http.interceptors.request.eject(interceptor);
+});
+
+async function openBook() {
+  await renderApp();
+  await advance(100);
+  await navigateAndSettle('MyWrongBook');
+}
+
+const asked = () => service.to(PAGE).map(r => r.payload.modelType);
+const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const headerText = () => within(screen.getByTestId('wrong-book-header-commit')).queryAllByText(/.+/).map(t => t.props.children);
+
+describe('the wrong-question book', () => {
+  test('only the listening tab loads at first; a tab loads on its first press only; the header reads 提交 on the cloze tab', async () => {
+    await openBook();
+    expect(asked()).toEqual(['LISTEN']);
+    expect(headerText()).toEqual([]);
+    tab('单项选择');
+    await advance(0);
+    tab('听力答题');
+    tab('单项选择');
+    await advance(0);
+    expect(asked()).toEqual(['LISTEN', 'RADIO']);
+    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    await advance(0);
+    expect(service.sent.map(r => r.path)).not.toContain(SUBMIT);
+    tab('完形填空');
+    await advance(0);
+    expect(headerText()).toEqual(['提交']);
+    expect(service.to(PAGE).slice(-1)[0].payload).toEqual({ page: '1', rows: '1', modelType: 'CLOZE' });
+  });
+
+  test('a right single choice reports its one id; an empty one shows (未做) and sends nothing; both stay on screen', async () => {
+    await openBook();
+    tab('单项选择');
+    await advance(0);
+    const [first, second] = within(screen.getByTestId('wrong-book-RADIO')).getAllByTestId('wrong-question');
+    fireEvent.press(within(first).getByText("A.I'm fine."));
+    fireEvent.press(within(first).getByTestId('wrong-question-commit'));
+    fireEvent.press(within(second).getByTestId('wrong-question-commit'));
+    await advance(0);
+    expect(reports).toEqual([['E911']]);
+    expect(within(first).getByText('略')).toBeTruthy();
+    expect(within(second).getByText('(未做)  ')).toBeTruthy();
+    expect(within(second).queryByTestId('wrong-question-commit')).toBeNull();
+  });
+
+  test('the header 提交 of a cloze passage reports its right blanks in one request, once, after which success shows', async () => {
+    await openBook();
+    tab('完形填空');
+    await advance(0);
+    const page = screen.getByTestId('wrong-cloze-page');
+    fireEvent(page, 'loadEnd');
+    const fromPage = (data: object) => fireEvent(page, 'message', { nativeEvent: { data: JSON.stringify(data), url: localPageAddress('InitialFilling.html') } });
+    // a blank outside the book opens nothing; one beyond the passage says so
+    fromPage({ type: 'inputClick', index: 1 });
+    expect(screen.queryByText('选择填空2')).toBeNull();
+    fromPage({ type: 'inputClick', index: 3 });
+    expect(screen.getByText('暂无题目!')).toBeTruthy();
+    for (const [index, option] of [[0, 'is'], [2, 'was']] as const) {
+      fromPage({ type: 'inputClick', index });
+      fireEvent.press(screen.getByText(option));
+    }
+    const messages = webViewMock.pageMessages('wrong-cloze-page');
+    expect(messages.filter(m => m.type === 'OptionSelected').map(m => [decodePageText((m.option as string[])[0]), m.index])).toEqual([['is', 0], ['was', 2]]);
+
+    submit = { error: '网络繁忙', delayMs: 100 };
+    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    await advance(200);
+    expect(reports).toEqual([['C1', 'C3']]);
+    expect(screen.queryByText('提交成功!')).toBeNull();
+    submit = { rows: null };
+    await advance(2500);
+    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    await advance(0);
+    expect(screen.getByText('提交成功!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    await advance(0);
+    expect(reports).toEqual([['C1', 'C3'], ['C1', 'C3']]);
+    const last = webViewMock.pageMessages('wrong-cloze-page').filter(m => m.type === 'commit').pop();
+    expect(last?.message).toEqual([true, true, true]);
+  });
+
+  test('passages page one at a time: the next is fetched once, held ones are shown again with their results', async () => {
+    await openBook();
+    tab('完形填空');
+    await advance(0);
+    fireEvent.press(screen.getByText('上一题'));
+    expect(screen.getByText('这已经是第一篇了!')).toBeTruthy();
+    fireEvent.press(screen.getByText('下一题'));
+    await advance(0);
+    fireEvent.press(screen.getByText('上一题'));
+    fireEvent.press(screen.getByText('下一题'));
+    await advance(0);
+    expect(service.to(PAGE).filter(r => r.payload.modelType === 'CLOZE').map(r => r.payload.page)).toEqual(['1', '2']);
+    const types = webViewMock.pageMessages('wrong-cloze-page').map(m => m.type);
+    expect(types.slice(-2)).toEqual(['addBodyContent', 'modelTest']);
+    fireEvent.press(screen.getByText('下一题'));
+    await advance(0);
+    expect(service.to(PAGE).filter(r => r.payload.modelType === 'CLOZE').map(r => r.payload.page)).toEqual(['1', '2', '3']);
+    expect(screen.getByText('没有更多了!')).toBeTruthy();
+  });
+});
