@@ -11,6 +11,7 @@ import {
   demoAccounts,
   dictionary,
   homeworks,
+  homeworkSubmissions,
   newWordGroups,
   placementSets,
   pupilSeeds,
@@ -195,6 +196,14 @@ export interface Homework {
   questionIds: string[];
 }
 
+/** A pupil's hand-in of a class homework: the answers by question id. */
+export interface HomeworkSubmission {
+  homeworkId: number;
+  userId: number;
+  submittedAt: string;
+  answers: Record<string, string>;
+}
+
 export interface VoiceRecord {
   id: number;
   userId: number;
@@ -245,6 +254,7 @@ export interface ServiceState {
   writings: Writing[];
   classNotices: ClassNotice[];
   homeworks: Homework[];
+  homeworkSubmissions: HomeworkSubmission[];
   /** the question bank teachers compose homework from; read only */
   questionBank: BankQuestion[];
   voiceRecords: VoiceRecord[];
@@ -374,6 +384,10 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
       ...homework,
       created: daysAgoAt(seededAt, daysAgo, time),
       outTime: `${formatDate(seededAt + outDaysAhead * 86_400_000)} 23:59:59`,
+    })),
+    homeworkSubmissions: homeworkSubmissions().map(({ daysAgo, time, ...submission }) => ({
+      ...submission,
+      submittedAt: daysAgoAt(seededAt, daysAgo, time),
     })),
     questionBank: questionBank(),
     voiceRecords: seededRecordings.records,

@@ -91,6 +91,26 @@ function requireQuestionIds(ctx: ApiContext): string[] {
   return ids;
 }
 
+/** Whether a pupil's answer is the right one: letters as they are, written answers without case or punctuation. */
+export function isRightAnswer(given: string | undefined, right: string | undefined): boolean {
+  const plain = (text: string | undefined) => (text ?? '').toLowerCase().replace(/[^a-z0-9\u4e00-\u9fff&]/g, '');
+  return plain(given) !== '' && plain(given) === plain(right);
+}
+
+type Counted = BankQuestion & { rightCount?: number; totalCount?: number; userAnswer?: string };
+
+/** A question with its counts over the counted hand-ins, and the pupil's answer when only one is asked for. */
+function withCounts(question: Omit<BankQuestion, 'modelType' | 'gradeId' | 'volumeId'>, answers: Record<string, string>[], single: boolean): Counted {
+  const key = String(question.id);
+  const counted: Counted = {
+    ...(question as BankQuestion),
+    rightCount: answers.filter(a => isRightAnswer(a[key], question.answer)).length,
+    totalCount: answers.length,
+  };
+  if (single) counted.userAnswer = answers[0]?.[key] ?? '';
+  return counted;
+}
+
 /** The question bank and the teacher's homework: save, publish, delete and the detail. */
 export const homeworkApiRoutes: Route[] = [
   {
@@ -167,6 +187,45 @@ export const homeworkApiRoutes: Route[] = [
       if (homework.status === 'DONE') throw invalid('作业已发布，不能删除');
       ctx.state.homeworks = ctx.state.homeworks.filter(h => h !== homework);
       return null;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/class/work/stat',
+    access: 'teacher',
+    handle: ctx => {
+      const homework = ownHomework(ctx, requireInt(ctx.params, 'id'));
+      const asked = asList(ctx.params.studentIds).map(v => v.trim());
+      if (asked.some(v => !/^\d+$/.test(v))) throw invalid('学生参数不正确');
+      const handIns = ctx.state.homeworkSubmissions.filter(
+        s => s.homeworkId === homework.id && (asked.length === 0 || asked.includes(String(s.userId))),
+      );
+      const answers = handIns.map(s => s.answers);
+      const single = asked.length === 1;
+      const map: Record<string, Counted[]> = {};
+      for (const [type, questions] of Object.entries(modelTypeMap(ctx.state, homework))) {
+        map[type] = questions.map(q =>
+          q.subQuestions ? { ...q, subQuestions: q.subQuestions.map(sub => withCounts(sub, answers, single)) } : withCounts(q, answers, single),
+        );
+      }
+      return { id: homework.id, name: homework.name, outTime: homework.outTime, classAIds: homework.classIds, modelTypeMap: map };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/class/work/submit/student/page',
+    access: 'teacher',
+    handle: ctx => {
+      const homework = ownHomework(ctx, requireInt(ctx.params, 'id'));
+      const query = (text(ctx.params, 'query') ?? '').trim().toLowerCase();
+      return ctx.state.homeworkSubmissions
+        .filter(s => s.homeworkId === homework.id)
+        .flatMap(s => {
+          const pupil = ctx.state.accounts.get(s.userId);
+          return pupil ? [pupil] : [];
+        })
+        .filter(p => !query || (p.passport ?? '').toLowerCase().includes(query) || p.phone.includes(query))
+        .map(p => ({ userId: p.userId, name: p.name }));
     },
   },
   {

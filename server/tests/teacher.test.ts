@@ -177,3 +177,32 @@ describe('the question bank and the teacher\'s homework', () => {
     expect(rows.map(r => r.id)).not.toContain(802);
   });
 });
+
+describe('the statistics of a published homework', () => {
+  type Question = { id: number; rightCount: number; totalCount: number; userAnswer?: string; subQuestions?: Question[] };
+  const stat = async (body: Record<string, unknown>) => {
+    const client = await teacher();
+    return (await client.post<{ modelTypeMap: Record<string, Question[]> }>('/class/work/stat', form(body))).body;
+  };
+
+  test('counts the hand-ins of all pupils, or of the pupils asked for; one pupil\'s answers only for one', async () => {
+    const all = (await stat({ id: 801 })).rows?.modelTypeMap;
+    expect(all?.RADIO.map(q => [q.rightCount, q.totalCount, q.userAnswer])).toEqual([[1, 2, undefined], [2, 2, undefined]]);
+    expect(all?.LISTEN[0].subQuestions?.map(q => q.rightCount)).toEqual([2, 1, 1]);
+
+    const one = (await stat({ id: 801, studentIds: [10006] })).rows?.modelTypeMap;
+    expect(one?.RADIO.map(q => [q.rightCount, q.totalCount, q.userAnswer])).toEqual([[0, 1, 'B'], [1, 1, 'B']]);
+    expect(one?.LISTEN[0].subQuestions?.map(q => q.userAnswer)).toEqual(['A', 'B', '']);
+    const two = (await stat({ id: 801, studentIds: [10006, 10001] })).rows?.modelTypeMap;
+    expect(two?.RADIO[0]).not.toHaveProperty('userAnswer');
+  });
+
+  test('lists who handed in, searched by passport; another teacher\'s homework is refused', async () => {
+    const client = await teacher();
+    const handedIn = async (body: Record<string, unknown>) => (await client.post<Row[]>('/class/work/submit/student/page', body)).body.rows;
+    expect(await handedIn({ id: 801 })).toEqual([{ userId: 10001, name: '李小萌' }, { userId: 10006, name: '刘思琪' }]);
+    expect(await handedIn({ id: 801, query: 'vm2024001' })).toEqual([{ userId: 10001, name: '李小萌' }]);
+    expect(await handedIn({ id: 803 })).toEqual([]);
+    expect((await client.post('/class/work/stat', { id: 804 })).body.errorCode).toBe('9004');
+  });
+});
