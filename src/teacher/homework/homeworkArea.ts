@@ -1,3 +1,6 @@
+import { HomeworkPreviewMain } from './screens/HomeworkPreviewMain';
+import { HomeworkPublishedDetail } from './screens/HomeworkPublishedDetail';
+import { HomeworkSelectStudent } from './screens/HomeworkSelectStudent';
 import { HomeworkSelectTopicMain } from './screens/HomeworkSelectTopicMain';
 import { PublicHomeworkFrist } from './screens/PublicHomeworkFrist';
 import { PublicHomeworkSelectClass } from './screens/PublicHomeworkSelectClass';
@@ -16,4 +19,7 @@ export const screens = {
   SelectSentencecCommonTopic,
   SelectWebviewCommonTopic,
   SelectReadingTopic,
+  HomeworkPreviewMain,
+  HomeworkPublishedDetail,
+  HomeworkSelectStudent,
 };

@@ -10,4 +10,7 @@ export const homeworkScreens = lazyArea(() => import('./homeworkArea'), {
   SelectSentencecCommonTopic: ({ route }) => ({ title: String((route.params as { name?: string } | undefined)?.name ?? '') }),
   SelectWebviewCommonTopic: ({ route }) => ({ title: String((route.params as { name?: string } | undefined)?.name ?? '') }),
   SelectReadingTopic: ({ route }) => ({ title: String((route.params as { name?: string } | undefined)?.name ?? '') }),
+  HomeworkPreviewMain: { title: '作业预览' },
+  HomeworkPublishedDetail: { title: '作业详情' },
+  HomeworkSelectStudent: { title: '选择学生' },
 });
