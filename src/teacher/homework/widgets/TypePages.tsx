@@ -23,12 +23,14 @@ export function TypePages({ map, isComplete, isShowUserAnswer }: Props): React.J
   const pages = useRef<ScrollView>(null);
   return (
     <View style={styles.fill}>
-      <HorizontalTabBar
-        data={tabs}
-        horizontal
-        itemStyles={styles.chip}
-        onPress={index => pages.current?.scrollTo({ x: index * width, animated: true })}
-      />
+      <View style={styles.chips}>
+        <HorizontalTabBar
+          data={tabs}
+          horizontal
+          itemStyles={styles.chip}
+          onPress={index => pages.current?.scrollTo({ x: index * width, animated: true })}
+        />
+      </View>
       <ScrollView ref={pages} horizontal scrollEnabled={false} bounces={false} showsHorizontalScrollIndicator={false} style={styles.fill}>
         {tabs.map(tab => {
           const Renderer = rendererOf(tab.key);
@@ -45,5 +47,6 @@ export function TypePages({ map, isComplete, isShowUserAnswer }: Props): React.J
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  chips: { height: 56, justifyContent: 'center' },
   chip: { minWidth: 89, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
 });
