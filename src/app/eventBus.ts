@@ -38,3 +38,18 @@ export const eventBus = {
     [...(handlers.get(name) ?? [])].forEach(h => h(payload));
   },
 };
+
+/**
+ * `ChangeUI` names the result screen that sent it, beside its fields: a screen below a result reacts
+ * only to its own result screen, so a result elsewhere in the app never reloads it.
+ */
+export function emitChangeUI(from: string, fields: Record<string, unknown>): void {
+  eventBus.emit('ChangeUI', { ...fields, from });
+}
+
+export function onChangeUI(from: string, handler: (payload: Record<string, unknown>) => void): () => void {
+  return eventBus.on('ChangeUI', payload => {
+    const record = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : null;
+    if (record && record.from === from) handler(record);
+  });
+}

@@ -9,6 +9,9 @@ const paramsOf = (route: RouteProp<ParamListBase>) =>
 // a set screen replaces its `data` with the loaded set, so the title follows it
 const setTitle = ({ route }: Props) => ({ title: paramsOf(route).data?.productName ?? '' });
 
+// the sentence and first-letter screens name themselves once their set has arrived
+const named = ({ route }: Props) => ({ title: String((route.params as { name?: unknown } | undefined)?.name ?? '') });
+
 /** The course-practice stack: the menu, the lists and the question sets. */
 export const practiceScreens = lazyArea(() => import('./practiceArea'), {
   CoursePracticeMain: { title: '实战' },
@@ -18,4 +21,10 @@ export const practiceScreens = lazyArea(() => import('./practiceArea'), {
   ModelTestDetail: { title: '' },
   PracticeClozeDetail: setTitle,
   TakePhoto: { title: '拍照' },
+  MakeSentencesDetail: named,
+  SentenceChangeDtail: named,
+  TranslateSentence: named,
+  FillInProperWord: named,
+  InitialFilling: named,
+  InitialFillingResult: setTitle,
 });

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { CourseProduct } from '../../api/courseTypes';
 import { getRecommendCourse } from '../../api/RecommendApi';
 import { openRecommendedCourse } from '../../app/courseRouting';
-import { eventBus } from '../../app/eventBus';
+import { emitChangeUI } from '../../app/eventBus';
 import { Globals } from '../../app/globals';
 import { NavigationService } from '../../app/NavigationService';
 import testResult from '../../assets/images/test/test_result.png';
@@ -49,7 +49,7 @@ export function LoginTestResult({ route }: Props): React.JSX.Element {
       return;
     }
     // the start screen below reloads for the other kind while it is still covered
-    eventBus.emit('ChangeUI', { type: action.topicType });
+    emitChangeUI('LoginTestResult', { type: action.topicType });
     NavigationService.navigate('LoginTestStart');
   };
 

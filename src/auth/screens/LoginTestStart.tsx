@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { studentCommitTest, studentGetTestList } from '../../api/CommonListApi';
-import { eventBus } from '../../app/eventBus';
+import { onChangeUI } from '../../app/eventBus';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import { IText } from '../../components/IText';
@@ -50,9 +50,7 @@ export function LoginTestStart({ route }: Props): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
-    const stop = eventBus.on('ChangeUI', payload => {
-      load(kindOf((payload as { type?: unknown } | undefined)?.type));
-    });
+    const stop = onChangeUI('LoginTestResult', payload => load(kindOf(payload.type)));
     // the first kind comes from the parameters; later kinds arrive by `ChangeUI`
     load(firstKind);
     return () => {

@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import qs from 'qs';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
-import { eventBus } from '../../app/eventBus';
+import { emitChangeUI } from '../../app/eventBus';
 import { NavigationService } from '../../app/NavigationService';
 import { activeRouteNames, advance, navigateAndSettle, rootNames, stackOf } from '../../testing/appHarness';
 import { bodiesSentTo, newServer, ok, press, refused, startAsPupil } from '../onboardingTestKit';
@@ -250,7 +250,7 @@ describe('from one test to the other', () => {
     });
     await openOnboarding();
     await press(screen.getByTestId('placement-card-grammar'), 100);
-    await act(async () => eventBus.emit('ChangeUI', { type: 'word' }));
+    await act(async () => emitChangeUI('LoginTestResult', { type: 'word' }));
     await advance(1500);
     expect(screen.getByText('满分100分(一道题25分)')).toBeTruthy();
     await submit();
