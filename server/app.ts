@@ -17,6 +17,7 @@ import { studentApiRoutes } from './features/studentApi';
 import { homeworkApiRoutes } from './features/homeworkApi';
 import { teacherApiRoutes } from './features/teacherApi';
 import { textbookApiRoutes } from './features/textbookApi';
+import { setSmsGateway } from './features/smsCodes';
 import { uploads } from './features/uploads';
 import { userApiRoutes } from './features/userApi';
 import { API_BASE, dispatcher, recordReceived, sessionMiddleware, type Route } from './lib/api';
@@ -35,6 +36,8 @@ export interface AppOptions {
   webRoot?: string;
   /** Where request lines go; by default the console, and nowhere in test mode. */
   log?: (line: string) => void;
+  /** Where the stand-in SMS gateway prints the codes it sends; by default the console, and nowhere in test mode. */
+  smsGateway?: (line: string) => void;
 }
 
 export interface ServiceApp {
@@ -119,6 +122,8 @@ export function createApp(options: AppOptions): ServiceApp {
   const { testMode } = options;
   const log = options.log ?? (testMode ? () => {} : (line: string) => console.log(line));
   const state = seedState();
+  const smsGateway = options.smsGateway ?? (testMode ? undefined : (line: string) => console.log(line));
+  if (smsGateway) setSmsGateway(state, smsGateway);
   const control = createControl(state);
   const held = new Set<NodeJS.Timeout>();
 

@@ -11,6 +11,7 @@ export interface StartOptions {
   testMode?: boolean;
   webRoot?: string;
   log?: (line: string) => void;
+  smsGateway?: (line: string) => void;
 }
 
 export interface RunningService {
@@ -27,6 +28,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     testMode: options.testMode ?? true,
     webRoot: options.webRoot,
     log: options.log,
+    smsGateway: options.smsGateway,
   });
   const server = createServer(app);
   await new Promise<void>((resolve, reject) => {

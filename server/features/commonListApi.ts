@@ -6,6 +6,13 @@ import { asList, invalid, optionalInt, requireInt, requireText, text } from '../
 import { formatDateTime } from '../lib/time';
 import { nextId, pupilData, type PlacementResult, type ServiceState } from '../state';
 import { me, noteLearned } from './shared';
+import { ownUploadOf } from './uploads';
+
+/** A recording is saved only from a file the same pupil uploaded: never an outside address or another pupil's file. */
+function ownRecording(state: ServiceState, path: string, userId: number): string {
+  if (!ownUploadOf(state, path.trim(), userId)) throw invalid('录音文件无效');
+  return path.trim();
+}
 
 /** Module ids of the two placement tests. */
 export const GRAMMAR_TEST = 8;
@@ -119,7 +126,7 @@ export const commonListApiRoutes: Route[] = [
       const record = {
         id: nextId(ctx.state),
         userId: user.userId,
-        resourcePath: requireText(p, 'resourcePath', '缺少录音文件'),
+        resourcePath: ownRecording(ctx.state, requireText(p, 'resourcePath', '缺少录音文件'), user.userId),
         modelId: requireInt(p, 'modelId'),
         productId: text(p, 'productId') ?? '',
         productName: text(p, 'productName') ?? '',

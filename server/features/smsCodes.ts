@@ -28,6 +28,23 @@ export function checkCaptcha(session: Session | null, typed: string, at: number)
   }
 }
 
+type SmsGateway = (line: string) => void;
+
+const gateways = new WeakMap<ServiceState, SmsGateway>();
+
+/**
+ * Where the stand-in SMS gateway delivers: a person walking registration or a password reset with
+ * `npm start` reads the code on the service's console. Tests read codes through the test control.
+ */
+export function setSmsGateway(state: ServiceState, gateway: SmsGateway): void {
+  gateways.set(state, gateway);
+}
+
+/** The phone number as a delivery note shows it: all but the last four digits hidden. */
+export function maskPhone(phone: string): string {
+  return phone.length <= 4 ? phone : `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}`;
+}
+
 /** Sends (stores) a new code for the phone after the carrier rules. */
 export function sendCode(state: ServiceState, phone: string, at: number): void {
   const { rules } = state.sms;
@@ -40,6 +57,7 @@ export function sendCode(state: ServiceState, phone: string, at: number): void {
   state.sms.sends.push({ phone, at });
   state.sms.lastByPhone.set(phone, { code, at, expiresAt });
   state.sms.last = { phone, code, at, expiresAt };
+  gateways.get(state)?.(`[短信] 验证码 ${code} 已发送至 ${maskPhone(phone)}，${SMS_CODE_TTL_MS / 60_000} 分钟内有效`);
 }
 
 /** Takes a code sent to the phone; a wrong one counts against it, an expired one never matches. */

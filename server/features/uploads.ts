@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import express, { Router, type ErrorRequestHandler } from 'express';
+import express, { Router, type ErrorRequestHandler, type RequestHandler } from 'express';
 import { ErrorCode } from '../errorCodes';
 import { API_BASE, requestOrigin } from '../lib/api';
 import { ApiError, failureEnvelope } from '../lib/envelope';
@@ -49,6 +49,12 @@ function storeOf(state: ServiceState): Map<string, StoredUpload> {
   return store;
 }
 
+/** The upload a saved recording may name: one the same user uploaded, else none. */
+export function ownUploadOf(state: ServiceState, path: string, userId: number): StoredUpload | undefined {
+  const upload = findUpload(state, path);
+  return upload && upload.userId === userId ? upload : undefined;
+}
+
 /** The stored file a service path such as "/static/uploads/abc.webm" names, if any. */
 export function findUpload(state: ServiceState, path: string): StoredUpload | undefined {
   if (!path.startsWith(UPLOADS_PREFIX)) return undefined;
@@ -60,13 +66,22 @@ export function uploads(state: ServiceState): Router {
   const router = Router();
   const raw = express.raw({ type: () => true, limit: MAX_BYTES });
 
-  router.post(UPLOAD_PATH, raw, (req, res) => {
+  // who is uploading is settled before a byte of the body is read; the body is read only up to the limit
+  const signedIn: RequestHandler = (req, res, next) => {
+    const lookup = lookupSession(state, readCookie(req.headers.cookie, SESSION_COOKIE));
+    const userId = lookup.session?.userId ?? null;
+    if (userId === null || !state.accounts.has(userId)) {
+      const code = lookup.problem === ErrorCode.UserSessionOutOfLimit ? ErrorCode.UserSessionOutOfLimit : ErrorCode.NeedReLogin;
+      res.set('Connection', 'close').json(failureEnvelope(new ApiError(code)));
+      return;
+    }
+    res.locals.uploaderId = userId;
+    next();
+  };
+
+  router.post(UPLOAD_PATH, signedIn, raw, (req, res) => {
     try {
-      const lookup = lookupSession(state, readCookie(req.headers.cookie, SESSION_COOKIE));
-      const userId = lookup.session?.userId ?? null;
-      if (userId === null || !state.accounts.has(userId)) {
-        throw new ApiError(lookup.problem === ErrorCode.UserSessionOutOfLimit ? ErrorCode.UserSessionOutOfLimit : ErrorCode.NeedReLogin);
-      }
+      const userId = res.locals.uploaderId as number;
       const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       const extension = EXTENSIONS[type];
       if (!extension) throw new ApiError(ErrorCode.InvalidParam, '不支持的录音格式');

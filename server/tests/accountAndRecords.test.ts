@@ -6,8 +6,9 @@ type Row = Record<string, unknown>;
 describe('recordings', () => {
   test('a saved recording gets a share page of the service that plays it, and is the latest for its content', async () => {
     const client = await signedIn(service, PUPIL);
+    const file = await client.uploadRecording();
     const saved = await client.post<{ id: number; shareUrl: string; message: string }>('user/student/voice/record/save', {
-      resourcePath: '/static/audio/page-3.wav',
+      resourcePath: file,
       modelId: 3,
       productId: 2001,
       productName: 'PEP小学英语三年级上册课文',
@@ -19,16 +20,16 @@ describe('recordings', () => {
     expect(message).toBe('录音保存成功');
     expect(shareUrl).toBe(`${service.service.url}/share/record/${id}`);
     const page = await (await fetch(shareUrl)).text();
-    expect(page).toContain(`<audio controls preload="none" src="/static/audio/page-3.wav">`);
+    expect(page).toContain(`<audio controls preload="none" src="${file}">`);
 
     const latest = await client.post<Row>('user/student/voice/record/get/latest', { contentId: 'page-3' });
-    expect(latest.body.rows).toMatchObject({ id, resourcePath: `${service.service.url}/static/audio/page-3.wav` });
+    expect(latest.body.rows).toMatchObject({ id, resourcePath: `${service.service.url}${file}` });
     expect((await client.post('user/student/voice/record/get/latest', { contentId: 'other' })).body.rows).toEqual({});
   });
 
   test('sharing answers a message, with gold for the first share of a recording', async () => {
     const client = await signedIn(service, PUPIL);
-    const saved = await client.post<{ id: number }>('user/student/voice/record/save', { resourcePath: '/static/audio/a.wav', modelId: 30, scrore: 90 });
+    const saved = await client.post<{ id: number }>('user/student/voice/record/save', { resourcePath: await client.uploadRecording(), modelId: 30, scrore: 90 });
     const share = (sharePlatform: number) => client.post<{ message: string }>('/user/student/voice/share/save', { recordId: saved.body.rows?.id, sharePlatform });
 
     expect((await share(0)).body.rows?.message).toBe('分享成功，获得2金币');
@@ -41,6 +42,22 @@ describe('recordings', () => {
   test('a recording without its file is refused', async () => {
     const client = await signedIn(service, PUPIL);
     expect((await client.post('user/student/voice/record/save', { modelId: 3 })).body.errorCode).toBe('9002');
+  });
+
+  test.each<[string, (own: string, others: string) => string]>([
+    ['an outside address', () => 'https://evil.example/voice.mp3'],
+    ['a file of the service that was never uploaded', () => '/static/audio/page-3.wav'],
+    ['an upload that is not kept', () => '/static/uploads/missing.webm'],
+    ["another pupil's upload", (_own, others) => others],
+    ['a path that only starts like an upload', own => `${own}/../../comm/privacy.html`],
+  ])('a recording that names %s is refused and nothing is saved', async (_label, pathOf) => {
+    const client = await signedIn(service, PUPIL);
+    const other = await signedIn(service, '13800000006');
+    const path = pathOf(await client.uploadRecording(), await other.uploadRecording());
+    const before = service.service.state.voiceRecords.length;
+    const reply = await client.post('user/student/voice/record/save', { resourcePath: path, modelId: 3 });
+    expect(reply.body).toMatchObject({ success: false, errorCode: '9002' });
+    expect(service.service.state.voiceRecords).toHaveLength(before);
   });
 });
 

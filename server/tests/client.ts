@@ -62,6 +62,16 @@ export class TestClient {
     return this.send<T>('GET', path, params);
   }
 
+  /** Uploads a small recording as the simulated host does; its server path, for a save to name. */
+  async uploadRecording(type = 'audio/wav', bytes: Uint8Array<ArrayBuffer> = new Uint8Array([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4])): Promise<string> {
+    const headers: Record<string, string> = { 'content-type': type };
+    if (this.cookie) headers.cookie = this.cookie;
+    const response = await fetch(`${this.service.url}${API}common/upload/record`, { method: 'POST', headers, body: bytes });
+    const body = (await response.json()) as Envelope<{ filePath: string }>;
+    if (!body.success || !body.rows) throw new Error(`upload refused: ${body.errorCode}`);
+    return body.rows.filePath;
+  }
+
   async login(username: string, userType = 'STUDENT', password = DEMO_PASSWORD) {
     const reply = await this.post<Record<string, unknown>>('auth/login', { userType, username, password });
     if (!reply.body.success) throw new Error(`sign-in of ${userType} ${username} failed: ${reply.body.errorCode}`);

@@ -10,7 +10,7 @@ describe('the pupil\'s recording lists', () => {
   test('voice records come by module, newest first, with what a recording screen saved and the period of text ones', async () => {
     const client = await signedIn(service, PUPIL);
     await client.post('user/student/voice/record/save', {
-      resourcePath: '/static/audio/new.wav', modelId: 3, productId: 3201, contentId: '6002', contentName: "Unit 1 Let's learn",
+      resourcePath: await client.uploadRecording(), modelId: 3, productId: 3201, contentId: '6002', contentName: "Unit 1 Let's learn",
     });
     const texts = (await client.post<Row[]>('/user/student/voice/record/page', { page: 1, rows: 10, modelId: '3' })).body.rows ?? [];
     expect(texts.map(r => [r.contentId, r.period])).toEqual([['6002', 1], ['4104', 2], ['6004', 1]]);

@@ -1,5 +1,6 @@
 import { SMS_CODE_TTL_MS } from '../features/smsCodes';
-import { PUPIL, serviceForEachTest, type TestClient } from './client';
+import { startService } from '../testing';
+import { PUPIL, serviceForEachTest, TestClient } from './client';
 
 const service = serviceForEachTest();
 const NEW_PHONE = '13912345678';
@@ -111,5 +112,25 @@ describe('picture captcha before an SMS', () => {
     await other.get('/common/captcha');
     const reply = await sendCode(shownTo, NEW_PHONE, control().lastCaptcha() ?? '');
     expect(reply.body.errorCode).toBe('1001');
+  });
+});
+
+describe('the stand-in SMS gateway', () => {
+  test('prints each code it sends with the number masked but for its last four digits, and only the codes it sends', async () => {
+    const printed: string[] = [];
+    const running = await startService({ port: 0, testMode: false, log: () => undefined, smsGateway: line => printed.push(line) });
+    try {
+      const client = new TestClient(running);
+      expect((await sendCode(client, NEW_PHONE)).body.success).toBe(true);
+      const code = running.state.sms.last?.code ?? '';
+      expect(printed).toEqual([expect.stringContaining(code)]);
+      expect(printed[0]).toContain('*******5678');
+      expect(printed[0]).not.toContain(NEW_PHONE);
+      // a refused request sends nothing, so nothing is printed
+      await sendCode(client, 'not-a-phone');
+      expect(printed).toHaveLength(1);
+    } finally {
+      await running.close();
+    }
   });
 });

@@ -29,15 +29,40 @@ describe('recording uploads of the simulated host', () => {
     expect(page).toContain(`src="${filePath}"`);
   });
 
-  test('a share page whose uploaded file is not kept says it cannot play', async () => {
+  test('a share page whose uploaded file is no longer kept says it cannot play', async () => {
     const client = await signedIn(service, PUPIL);
-    const saved = await client.post<{ shareUrl: string }>('user/student/voice/record/save', {
-      resourcePath: '/static/uploads/missing.webm',
-      modelId: 2,
-    });
+    const reply = await upload(client, WEBM);
+    const saved = await client.post<{ shareUrl: string }>('user/student/voice/record/save', { resourcePath: reply.rows!.filePath, modelId: 2 });
+    // the service keeps a bounded number of uploads: the oldest go first
+    for (let i = 0; i < 200; i++) await upload(client, WEBM);
     const page = await (await fetch(saved.body.rows!.shareUrl)).text();
     expect(page).toContain('录音文件暂不可播放');
     expect(page).not.toContain('<audio');
+  });
+
+  test('an upload without a session is answered before its body is read, and one over the limit is cut off', async () => {
+    const big = Buffer.alloc(21 * 1024 * 1024, 1);
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled >= big.length) return controller.close();
+        const chunk = big.subarray(pulled, pulled + 256 * 1024);
+        pulled += chunk.length;
+        controller.enqueue(new Uint8Array(chunk));
+      },
+    });
+    const response = await fetch(`${service.service.url}${API}common/upload/record`, {
+      method: 'POST',
+      headers: { 'content-type': 'audio/webm' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(await response.json()).toMatchObject({ success: false, errorCode: '1007' });
+    expect(pulled).toBeLessThan(big.length);
+
+    const client = await signedIn(service, PUPIL);
+    const tooBig = await upload(client, big);
+    expect(tooBig).toMatchObject({ success: false, errorCode: '9002', error: '录音文件过大' });
   });
 
   test.each([
