@@ -45,10 +45,11 @@ export interface UploadImageRequest {
   writingContent: string;
   id: number | string;
   reportId: number | string;
-  classId: number | string;
+  /** the mock paper's class; a class homework sends none */
+  classId?: number | string;
 }
 
-/** The host submits a paper's answers with its photos; the answer is the reply envelope as JSON text. */
+/** The host submits a paper's or a class homework's answers with its photos; the answer is the reply envelope as JSON text. */
 export function uploadImage(request: UploadImageRequest): Promise<HostReply<string>> {
   return routeLocationCallBack<string>({ type: 'uploadImage', ...request, answers: [...request.answers], photos: [...request.photos] });
 }

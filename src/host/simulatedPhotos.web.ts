@@ -154,16 +154,18 @@ simulatedHost.register('TakePhoto', async (request: HostRequest) => {
   ]);
 });
 
-simulatedHost.register('uploadImage', (request: HostRequest) =>
-  submit('eng/practice/mock/test/paper/submit', [
+simulatedHost.register('uploadImage', (request: HostRequest) => {
+  const fields: [string, string][] = [
     ['id', idOf(request.id)],
     ['reportId', idOf(request.reportId)],
-    ['classId', idOf(request.classId)],
     ['writingContent', typeof request.writingContent === 'string' ? request.writingContent : ''],
     ...textsOf(request.answers).map((a): [string, string] => ['answers', a]),
     ...textsOf(request.photos).map((p): [string, string] => ['photos', p]),
-  ]),
-);
+  ];
+  // a class homework comes without a class: the host hands it in at its own endpoint
+  if (request.classId === undefined || request.classId === null) return submit('host/class/work/submit', fields);
+  return submit('eng/practice/mock/test/paper/submit', [...fields, ['classId', idOf(request.classId)]]);
+});
 
 const controls: PhotoTestControls = {
   finishPhotoPanel: choice => {

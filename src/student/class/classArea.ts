@@ -1,3 +1,4 @@
+import { ClassHomeworkDetailScreen } from './screens/ClassHomeworkDetailScreen';
 import { ClassLearnShareDetailsScreen } from './screens/ClassLearnShareDetailsScreen';
 import { ClassLearnShareScreen } from './screens/ClassLearnShareScreen';
 import { ClassNoticeDetailsScreen } from './screens/ClassNoticeDetailsScreen';
@@ -18,4 +19,5 @@ export const screens = {
   ClassLearnShareDetailsScreen,
   ClassOnlineBattleScreen,
   ClassWorkScreen,
+  ClassHomeworkDetailScreen,
 };

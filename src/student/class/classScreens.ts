@@ -15,4 +15,5 @@ export const classScreens = lazyArea(() => import('./classArea'), {
   ClassLearnShareDetailsScreen: { title: '学习分享' },
   ClassOnlineBattleScreen: { title: '一起PK' },
   ClassWorkScreen: { title: '班级作业' },
+  ClassHomeworkDetailScreen: itemName,
 });
