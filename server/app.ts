@@ -7,6 +7,7 @@ import { commonApiRoutes } from './features/commonApi';
 import { commonListApiRoutes } from './features/commonListApi';
 import { parentApiRoutes } from './features/parentApi';
 import { mockPaperApiRoutes } from './features/mockPaperApi';
+import { writingCourseApiRoutes } from './features/writingCourseApi';
 import { practiceApiRoutes } from './features/practiceApi';
 import { classApiRoutes } from './features/classApi';
 import { notificationApiRoutes } from './features/notificationApi';
@@ -59,6 +60,7 @@ export const routes: readonly Route[] = [
   ...textbookApiRoutes,
   ...practiceApiRoutes,
   ...mockPaperApiRoutes,
+  ...writingCourseApiRoutes,
   ...teacherApiRoutes,
   ...homeworkApiRoutes,
   ...recordingsApiRoutes,

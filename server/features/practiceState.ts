@@ -68,8 +68,8 @@ export interface PaperSubmission {
 export interface PracticeReport {
   reportId: number;
   userId: number;
-  /** "set" for the practice kinds, "paper" for mock papers */
-  family: 'set' | 'paper';
+  /** "set" for the practice kinds, "paper" for mock papers, "writing" for the writing course */
+  family: 'set' | 'paper' | 'writing';
   itemId: number;
   submitted: boolean;
 }

@@ -2,6 +2,7 @@ import { authScreens } from '../auth/authScreens';
 import { onboardingScreens } from '../auth/onboardingScreens';
 import { parentScreens } from '../parent/parentScreens';
 import { practiceScreens } from '../practice/practiceScreens';
+import { writingScreens } from '../courses/writing/writingScreens';
 import { speakingScreens } from '../speaking/speakingScreens';
 import { accountScreens } from '../student/account/accountScreens';
 import { recordsScreens } from '../student/records/recordsScreens';
@@ -28,6 +29,7 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...onboardingScreens,
   ...textbookScreens,
   ...practiceScreens,
+  ...writingScreens,
   ...accountScreens,
   ...teacherScreens,
   ...homeworkScreens,
