@@ -35,6 +35,10 @@ const scenarios = {
     const pupil = state.pupils.get(10005);
     pupil?.placementResults.push({ modelId: 8, periodId: 2, gradeId: 7, answers: ['B', 'C', 'A', 'A'], submittedAt: Date.now() });
   },
+  /** The pupil 13800000001 belongs to a second class, 七年级一班, as well. */
+  'pupil-in-two-classes': (state: ServiceState) => {
+    state.classes.find(c => c.id === 302)?.studentIds.push(10001);
+  },
   /** The pupil 13800000001 belongs to no class. */
   'pupil-without-class': (state: ServiceState) => {
     for (const schoolClass of state.classes) schoolClass.studentIds = schoolClass.studentIds.filter(id => id !== 10001);
