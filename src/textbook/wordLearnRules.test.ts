@@ -24,6 +24,16 @@ describe('the stage of the word-learning menu', () => {
     expect(nextStage(current, counts)).toBe(stage);
   });
 
+  test.each<[string, Stage, Record<string, unknown>, Stage]>([
+    ['counts sent as text match counts sent as numbers', 1, { previewCount: '12', memoryCount: 12, unitTestCount: '0', reviewCount: '3', totalCount: 12 }, 3],
+    ['a total sent as text', 1, { previewCount: 12, memoryCount: 4, unitTestCount: 0, reviewCount: 0, totalCount: '12' }, 2],
+    ['a missing count counts as 0', 1, { previewCount: 5, memoryCount: 0, reviewCount: 0, totalCount: 5 }, 2],
+    ['a detail without any counts changes nothing', 2, {}, 2],
+    ['a detail whose counts are all null changes nothing', 1, { previewCount: null, totalCount: null }, 1],
+  ])('%s', (_, current, counts, stage) => {
+    expect(nextStage(current, counts as never)).toBe(stage);
+  });
+
   test.each<[Stage, boolean[], number]>([
     [1, [false, false, false, false], 52.5],
     [2, [true, false, false, false], 142.5],

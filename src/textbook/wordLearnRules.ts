@@ -23,14 +23,26 @@ export type Stage = 1 | 2 | 3 | 4 | 5;
 
 type Counts = Pick<WordProductDetail, 'previewCount' | 'memoryCount' | 'reviewCount' | 'unitTestCount' | 'totalCount'>;
 
-/** The later rule that holds wins; when none holds the stage already reached stays. */
+const COUNT_FIELDS = ['previewCount', 'memoryCount', 'reviewCount', 'unitTestCount', 'totalCount'] as const;
+
+/** A count as a number: one sent as text ("12") is that number; a missing or broken one is 0. */
+function countOf(value: unknown): number {
+  const n = Number(value);
+  return value !== null && value !== '' && Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The later rule that holds wins; when none holds the stage already reached stays. A detail that
+ * carries no counts at all says nothing of the pupil's progress and leaves the stage as it is.
+ */
 export function nextStage(current: Stage, detail: Partial<Counts>): Stage {
+  if (!COUNT_FIELDS.some(key => detail[key] !== undefined && detail[key] !== null)) return current;
   let stage = current;
-  const total = detail.totalCount;
-  if (detail.previewCount === total) stage = 2;
-  if (detail.memoryCount === total) stage = 3;
-  if (Number(detail.unitTestCount) > 0) stage = 4;
-  if (detail.reviewCount === total) stage = 5;
+  const total = countOf(detail.totalCount);
+  if (countOf(detail.previewCount) === total) stage = 2;
+  if (countOf(detail.memoryCount) === total) stage = 3;
+  if (countOf(detail.unitTestCount) > 0) stage = 4;
+  if (countOf(detail.reviewCount) === total) stage = 5;
   return stage;
 }
 

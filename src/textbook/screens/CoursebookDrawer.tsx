@@ -26,6 +26,8 @@ export interface CoursebookDrawerProps {
   bookVersionSelect(id: Id): void;
   reseting(): void;
   confrim(): void;
+  /** the back key: closes without saving; the saved selection comes back */
+  cancel(): void;
   ref?: React.Ref<CoursebookDrawerHandle>;
 }
 
@@ -137,7 +139,7 @@ export function CoursebookDrawer(props: CoursebookDrawerProps): React.JSX.Elemen
   };
 
   return (
-    <Modal transparent animationType="none" visible={showSelect} onRequestClose={props.confrim}>
+    <Modal transparent animationType="none" visible={showSelect} onRequestClose={props.cancel}>
       <View style={styles.window} testID="coursebook-drawer">
         <TouchableWithoutFeedback onPress={props.confrim} testID="coursebook-drawer-shade">
           <View style={styles.shade} />

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp, stackOf } from '../../testing/appHarness';
 import { fakeService } from './TongBuJiaoCaiTab.fakes';
@@ -123,6 +124,27 @@ describe('the tab screen', () => {
     fireEvent.press(screen.getByTestId('switch-textbook'));
     await advance(10);
     expect(['xuebu:2', 'nianji:7', 'shangxiace:1', 'banben:4', 'banci:401'].every(s => highlighted(s.split(':')[0], Number(s.split(':')[1])))).toBe(true);
+  });
+
+  test('the back key closes the drawer without saving, and the saved textbook is what it shows again', async () => {
+    start();
+    await openTab();
+    const pagesAsked = service.to(WORD_PAGE).length;
+    fireEvent.press(screen.getByTestId('switch-textbook'));
+    await advance(10);
+    fireEvent.press(chip('xuebu', 2));
+    await advance(10);
+    fireEvent.press(chip('nianji', 7));
+    await advance(10);
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await advance(10);
+    expect(screen.queryByTestId('coursebook-drawer')).toBeNull();
+    expect(service.to(SAVE)).toEqual([]);
+    expect(service.to(WORD_PAGE)).toHaveLength(pagesAsked);
+
+    fireEvent.press(screen.getByTestId('switch-textbook'));
+    await advance(10);
+    expect(['xuebu:1', 'nianji:3', 'banci:101'].every(s => highlighted(s.split(':')[0], Number(s.split(':')[1])))).toBe(true);
   });
 
   test('重置 brings back the saved textbook in the drawer', async () => {

@@ -98,6 +98,12 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
     cascade.load(modelIdForTab(tabRef.current));
   }, [cascade]);
 
+  // the back key leaves the drawer as if nothing had been tapped: the saved textbook stays
+  const cancel = useCallback(() => {
+    setShowSelect(false);
+    reseting();
+  }, [reseting]);
+
   const onTabChange = useCallback(
     (_tab: unknown, index: number) => {
       if (index === tabRef.current) return;
@@ -175,6 +181,7 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
         bookVersionSelect={(id: Id) => cascade.bookVersionSelect(id)}
         reseting={reseting}
         confrim={confrim}
+        cancel={cancel}
       />
     </View>
   );

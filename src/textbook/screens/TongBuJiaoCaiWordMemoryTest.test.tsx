@@ -178,15 +178,21 @@ describe('the countdown', () => {
     expect(submits('memory/test/submit')).toHaveLength(1);
   });
 
-  test('a paper without questions ends after its time with a rate of 0, not NaN, and the countdown stops', async () => {
-    service.on(`${BOOK}memory/test`, { rows: { randId: 'm0' } });
-    service.on(`${BOOK}memory/test/submit`, { rows: { rightCount: 0, errorCount: 0, nullCount: 0, studyProgress: 0 } });
-    await openMemoryTest();
-    await advance(6000);
-    expect(submits('memory/test/submit')).toEqual([{ groupId: '9', randId: 'm0' }]);
-    expect(screen.getByText('答对0题  答错0题  未答0题  正确率0%')).toBeTruthy();
-    await advance(60_000);
-    expect(submits('memory/test/submit')).toHaveLength(1);
+  test.each<[string, 'memory' | 'unit', unknown]>([
+    ['a memory test whose reply has no paper', 'memory', undefined],
+    ['a memory test paper without questions', 'memory', { randId: 'm0', time: 60 }],
+    ['a unit test whose reply has no paper', 'unit', undefined],
+    ['a unit test paper without questions', 'unit', { randId: 'u0' }],
+  ])('%s: nothing counts down and nothing is handed in, not even by "交卷"', async (_label, kind, rows) => {
+    const [paper, submit] = kind === 'memory' ? ['memory/test', 'memory/test/submit'] : ['unit/test', 'unit/test/submit'];
+    service.on(`${BOOK}${paper}`, { rows });
+    service.on(`${BOOK}${submit}`, { rows: { rightCount: 0, errorCount: 0, nullCount: 0, studyProgress: 0 } });
+    await (kind === 'memory' ? openMemoryTest() : openUnitTest());
+    expect(screen.queryByTestId('test-countdown')).toBeNull();
+    await advance(70_000);
+    await press('交卷');
+    expect(submits(submit)).toEqual([]);
+    expect(screen.queryByText(/正确率/)).toBeNull();
   });
 
   test('a failed hand-in keeps the paper, its answers and a stopped countdown; "交卷" hands it in again', async () => {

@@ -27,6 +27,7 @@ import {
   isUnanswered,
   paperSections,
   paperTime,
+  questionCount,
   resultMarker,
   sectionHeading,
   sectionsOf,
@@ -130,6 +131,8 @@ export function TongBuJiaoCaiWordMemoryTest({ route, navigation }: TongBuJiaoCai
 
   const applyPaper = (paper: WordTest | undefined, paperKind: WordTestKind) => {
     const sections = paperSections(paper, paperKind);
+    // a reply without a paper, or a paper without questions, is nothing to count down or hand in
+    const hasQuestions = questionCount(sections, paperKind) > 0;
     set({
       sections,
       paperKey: latest.current.paperKey + 1,
@@ -138,9 +141,9 @@ export function TongBuJiaoCaiWordMemoryTest({ route, navigation }: TongBuJiaoCai
       curTime: 0,
       userAnswers: emptyAnswers(sections, paperKind),
       right: '交卷',
-      loaded: true,
+      loaded: hasQuestions,
     });
-    if (latest.current.checked) startTime();
+    if (hasQuestions && latest.current.checked) startTime();
   };
 
   const getWordMemoryTestPaper = () => {
