@@ -149,3 +149,83 @@ describe('a dialogue challenge', () => {
     expect(service.state.recordings.pkInvites.at(-1)).toMatchObject({ userId: 10001, contentId: '7001', targetType: 1, resourcePath: sent?.resourcePath });
   });
 });
+
+describe('dialogue study', () => {
+  test('a dialogue recorded in every role comes back to the lesson player to be heard and shared', async () => {
+    const { page, service } = session;
+    page.setDefaultTimeout(10000);
+    await openSpeaking(page);
+    await page.getByRole('tab', { name: '情景对话' }).click();
+    await visible(page, '校园情景对话').click();
+    await page.getByTestId('pk-carousel').waitFor();
+    await recorder(page, h => h.setEvaluationDelay(50));
+    await page.getByTestId('pk-card').first().getByRole('button', { name: '学习' }).click();
+    await visible(page, 'Look at the elephant!').waitFor();
+    await page.getByTestId('audio-course-play').click();
+    await page.getByRole('button', { name: '录音' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: '角色AB' }).click();
+    await page.getByTestId('dialogue-role-recording').waitFor();
+    for (const line of [0, 1, 2]) {
+      await page.getByTestId(`role-line-${line}-record`).click();
+      await page.getByTestId(`role-line-${line}-play`).waitFor({ timeout: 8000 });
+    }
+    await page.getByTestId('pk-award').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: '确定' }).click();
+    expect(service.control.received('user/student/voice/record/save').at(-1)?.body).toMatchObject({ modelId: '14', contentId: '7001' });
+
+    await page.getByRole('button', { name: '预览配音' }).click();
+    await page.getByTestId('preview-share-row').waitFor();
+    await page.getByTestId('preview-share-Class').click();
+    await page.getByText(/^已分享到班级/).filter({ visible: true }).waitFor();
+    expect(await hostLog(page).then(log => log.filter(r => r.type === 'share'))).toEqual([]);
+    await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).first().click().catch(() => undefined);
+    await page.mouse.click(5, 400);
+
+    // back twice, the second after the back gate's 500 ms
+    await page.getByTestId('header-back').last().click();
+    await page.waitForTimeout(600);
+    await page.getByTestId('header-back').last().click();
+    await visible(page, 'Look at the elephant!').waitFor();
+    await page.getByRole('button', { name: '试听' }).filter({ visible: true }).first().click();
+    await page.waitForFunction(() => {
+      const audio = document.querySelector('[data-testid="dialogue-study-recording"] audio, [data-testid="dialogue-study-recording"] video') as HTMLMediaElement | null;
+      return !!audio && !audio.paused;
+    });
+    await page.getByRole('button', { name: '分享' }).filter({ visible: true }).first().click();
+    await page.getByTestId('share-sheet').waitFor();
+  });
+});
+
+describe('challenge results', () => {
+  test('the challengers of a seeded challenge, one outcome and its recording line by line', async () => {
+    const { page } = session;
+    await openSpeaking(page);
+    await page.getByRole('tab', { name: '情景对话' }).click();
+    await visible(page, '校园情景对话').click();
+    await page.getByTestId('pk-carousel').waitFor();
+    const box = (await page.getByTestId('pk-carousel-pages').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width * 0.7, 0);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="pk-dot"]')[1]?.getAttribute('data-testid') === 'pk-dot-current');
+    await page.getByTestId('pk-card').nth(1).getByTestId('pk-card-people').click();
+    await visible(page, '参与人员').waitFor();
+    await page.getByTestId('participant-0').waitFor();
+    await page.getByTestId('participant-0').click();
+    await page.getByTestId('pk-result-detail').waitFor();
+    await page.getByRole('button', { name: '查看详情' }).click();
+    await page.getByTestId('participant-pk-detail').waitFor();
+    await page.getByTestId('played-line-1-play').click();
+    await page.waitForFunction(() => {
+      const audio = document.querySelector('[data-testid="participant-audio"] audio, [data-testid="participant-audio"] video') as HTMLMediaElement | null;
+      return !!audio && audio.currentTime > 2.1;
+    });
+    // the line lasts 2 s from 2 s: the player stops at its end
+    await page.waitForFunction(() => {
+      const audio = document.querySelector('[data-testid="participant-audio"] audio, [data-testid="participant-audio"] video') as HTMLMediaElement | null;
+      return !!audio && audio.paused;
+    }, undefined, { timeout: 5000 });
+    const at = await page.evaluate(() => (document.querySelector('[data-testid="participant-audio"] audio, [data-testid="participant-audio"] video') as HTMLMediaElement).currentTime);
+    expect(at).toBeGreaterThanOrEqual(4);
+    expect(at).toBeLessThan(4.6);
+  });
+});
