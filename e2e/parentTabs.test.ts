@@ -96,7 +96,9 @@ describe('the parent\'s tabs', () => {
 
     await page.getByRole('button', { name: '一起读' }).click();
     await page.getByText('爸爸妈妈，来和我一起读《At the Zoo》吧！').click();
-    await page.getByTestId('placeholder-DialoguesPKDetailScreen').waitFor();
+    // the parent answers the child's challenge in the role the child left open
+    await page.getByTestId('dialogue-role-recording').waitFor();
+    await page.getByText('Look at the elephant!').first().waitFor();
 
     // the child sees the gift on the own account
     await storeSignedInUser(session, PUPIL);
