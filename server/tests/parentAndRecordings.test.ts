@@ -1,4 +1,4 @@
-import { PARENT, PUPIL, signedIn, serviceForEachTest } from './client';
+import { API, PARENT, PUPIL, signedIn, serviceForEachTest, type TestClient } from './client';
 
 const service = serviceForEachTest();
 type Row = Record<string, unknown>;
@@ -74,6 +74,27 @@ describe('parents', () => {
     const pupil = await signedIn(service, PUPIL);
     expect((await pupil.post('/user/parent/pk/invite/page')).body.errorCode).toBe('9004');
   });
+});
+
+async function upload(client: TestClient): Promise<string> {
+  const response = await fetch(`${service.service.url}${API}common/upload/record`, {
+    method: 'POST',
+    headers: { 'content-type': 'audio/wav', cookie: client.cookie ?? '' },
+    body: new Uint8Array([82, 73, 70, 70, 1, 2, 3]),
+  });
+  return ((await response.json()) as { rows: { filePath: string } }).rows.filePath;
+}
+
+test('a challenge the pupil sends to the parents from a dialogue reaches the parent\'s list, one to the class does not', async () => {
+  const pupil = await signedIn(service, PUPIL);
+  const send = async (targetType: number, description: string) =>
+    pupil.post('eng/speaking/situational/dialogue/pk/invite', { contentId: 1412, description, userRole: 'B', score: '8.0', resourcePath: await upload(pupil), targetType });
+  expect((await send(1, '妈妈来挑战我')).body.success).toBe(true);
+  expect((await send(0, '同学们来挑战我')).body.success).toBe(true);
+  const parent = await signedIn(service, PARENT, 'PARENT');
+  const rows = (await parent.post<Row[]>('/user/parent/pk/invite/page')).body.rows ?? [];
+  expect(rows[0]).toMatchObject({ modelId: 14, userRole: 'B', description: '妈妈来挑战我', userName: '李小萌' });
+  expect(rows.map(r => r.description)).not.toContain('同学们来挑战我');
 });
 
 describe('content played beside a recording', () => {
