@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventBus } from '../../app/eventBus';
 import { activeRouteNames, advance } from '../../testing/appHarness';
 import type { WordTestQuestion } from '../textbookTypes';
-import { BOOK, PRODUCT, fakeService, installHost, openInTextbook, signInPupil } from './WordLearnMemoryScreen.testKit';
+import { BOOK, PRODUCT, fakeService, heldReply, installHost, openInTextbook, signInPupil } from './WordLearnMemoryScreen.testKit';
 import type { FakeService } from './WordLearnMemoryScreen.testKit';
 
 jest.mock('react-native-video', () => require('../../testing/videoMock'));
@@ -193,6 +193,22 @@ describe('the countdown', () => {
     await press('交卷');
     expect(submits(submit)).toEqual([]);
     expect(screen.queryByText(/正确率/)).toBeNull();
+  });
+
+  test('"交卷" pressed again while the paper is on its way hands in nothing more, even with an answer changed meanwhile', async () => {
+    service.on(`${BOOK}memory/test`, { rows: { randId: 'm2', time: 60, type0: [choice(1)] } });
+    const held = heldReply({ rightCount: 1, errorCount: 0, nullCount: 0, studyProgress: 0 });
+    service.on(`${BOOK}memory/test/submit`, held.answer);
+    await openMemoryTest();
+    fireEvent.press(screen.getByText('B.乙1'));
+    await press('交卷');
+    await advance(600);
+    fireEvent.press(screen.getByText('C.丙1'));
+    await press('交卷');
+    await act(async () => held.release());
+    await advance(100);
+    expect(submits('memory/test/submit').map(b => b.answers)).toEqual(['B']);
+    expect(screen.getByText('下一组')).toBeTruthy();
   });
 
   test('a failed hand-in keeps the paper, its answers and a stopped countdown; "交卷" hands it in again', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventBus } from '../../app/eventBus';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
-import { BOOK, NEW_WORD, PRODUCT, fakeService, installHost, openInTextbook, signInPupil, word } from './WordLearnMemoryScreen.testKit';
+import { BOOK, NEW_WORD, PRODUCT, fakeService, heldReply, installHost, openInTextbook, signInPupil, word } from './WordLearnMemoryScreen.testKit';
 import type { FakeHost, FakeService } from './WordLearnMemoryScreen.testKit';
 
 jest.mock('react-native-video', () => require('../../testing/videoMock'));
@@ -390,5 +390,46 @@ describe('failures and leaving', () => {
     act(() => eventBus.emit('refreshView'));
     await advance(30_000);
     expect(wordRequests()).toBe(before);
+  });
+});
+
+describe('a second press while the first one is on its way', () => {
+  /** Presses past the app-wide press gate, so only the screen's own guard can hold the second one back. */
+  const pressAgain = async (text: string) => {
+    await advance(600);
+    const again = screen.queryAllByText(text);
+    if (again.length) fireEvent.press(again[0]);
+    await advance(0);
+  };
+
+  test('"认对" sends one answer and moves on by one word', async () => {
+    await openMemory([apple, pear, lemon]);
+    const held = heldReply({ next: pear, groupId: 9 });
+    service.on(`${BOOK}memory/submit`, held.answer, { rows: { next: lemon, groupId: 9 } });
+    await press('认识');
+    await press('认对');
+    await pressAgain('认对');
+    await act(async () => held.release());
+    await advance(600);
+    expect(service.to(`${BOOK}memory/submit`)).toHaveLength(1);
+    expect(screen.getByText('pear')).toBeTruthy();
+  });
+
+  test('the dictation\'s "确定" sends one attempt, even when the spelling was changed meanwhile', async () => {
+    await openMemory([apple]);
+    service.on(`${BOOK}memory/dictation`, { rows: { wordList: [apple, pear], currentIndex: 0, totalCount: 2 } });
+    await press('认识');
+    await press('认对');
+    await press('确定');
+    const held = heldReply({});
+    service.on(`${BOOK}memory/dictation/submit`, held.answer, { rows: {} });
+    await type('dictation-input', 'apple');
+    await press('确定');
+    await type('dictation-input', 'aple');
+    await pressAgain('确定');
+    await act(async () => held.release());
+    await advance(600);
+    expect(service.to(`${BOOK}memory/dictation/submit`).map(s => s.body.score)).toEqual(['-0.5']);
+    expect(screen.getByTestId('dictation-right')).toBeTruthy();
   });
 });

@@ -18,8 +18,8 @@ export interface Sent {
   body: Record<string, unknown>;
 }
 
-/** A handler's answer: the reply's rows, a failed envelope, or a reply that never comes. */
-export type Answer = { rows: unknown } | { fail: string } | 'never';
+/** A handler's answer: the reply's rows, a failed envelope, a reply that never comes, or rows sent once `after` settles. */
+export type Answer = { rows: unknown } | { fail: string } | 'never' | { rows: unknown; after: Promise<void> };
 export type Handler = (body: Record<string, unknown>) => Answer;
 
 export interface FakeService {
@@ -58,6 +58,7 @@ export function fakeService(): FakeService {
     const answer = typeof next === 'function' ? next(body) : next;
     if (answer === 'never') return new Promise(() => undefined);
     if ('fail' in answer) return [200, { success: false, error: answer.fail, errorCode: '9002' }];
+    if ('after' in answer) return answer.after.then(() => [200, { success: true, rows: answer.rows }]);
     return [200, { success: true, rows: answer.rows }];
   });
   return {
@@ -72,6 +73,15 @@ export function fakeService(): FakeService {
       mock.restore();
     },
   };
+}
+
+/** A reply the test lets through when it chooses: `answer` for `FakeService.on`, `release` to send it. */
+export function heldReply(rows: unknown): { answer: Answer; release: () => void } {
+  let release: () => void = () => undefined;
+  const after = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return { answer: { rows, after }, release: () => release() };
 }
 
 export interface FakeHost {
