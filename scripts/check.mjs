@@ -49,9 +49,8 @@ jest('jest (local service)', 'jest.server.config.js');
 step('android release bundle + hermes bytecode', process.execPath, [join(root, 'scripts', 'bundle-android.mjs')]);
 step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
 jest('benchmarks (render counts)', 'jest.bench.config.js', ['--runInBand']);
-jest('browser tests', 'jest.e2e.config.js', ['--runInBand']);
-
 step('size report', process.execPath, [join(root, 'scripts', 'size.mjs'), '--built']);
+jest('browser tests', 'jest.e2e.config.js', ['--runInBand']);
 
 console.log('\nTimings');
 timings.forEach(l => console.log(`  ${l}`));
