@@ -45,7 +45,7 @@ export function selfSizingPage(html: string | null | undefined, post: 'native' |
   return `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src * data: blob:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>html,body{margin:0;padding:0;font-size:15px;color:#333;word-wrap:break-word;}img{max-width:100%;height:auto;}</style>
+<style>html,body{margin:0;padding:0;font-size:15px;color:#333;word-wrap:break-word;font-family:"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;}#velmo-content{display:flow-root;}img{max-width:100%;height:auto;}</style>
 </head><body><div id="velmo-content">${html ?? ''}</div>
 <script nonce="${nonce}">(function(){var last=0;function report(){var h=document.getElementById('velmo-content').getBoundingClientRect().height;if(h!==last){last=h;var m={type:'${HEIGHT_MESSAGE}',height:h};${send}}}
 window.addEventListener('load',report);if(window.ResizeObserver){new ResizeObserver(report).observe(document.getElementById('velmo-content'));}
