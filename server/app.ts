@@ -5,6 +5,7 @@ import qs from 'qs';
 import { createControl, controlRouter, type ServiceControl } from './control';
 import { commonApiRoutes } from './features/commonApi';
 import { commonListApiRoutes } from './features/commonListApi';
+import { interestApiRoutes } from './features/interestApi';
 import { parentApiRoutes } from './features/parentApi';
 import { mockPaperApiRoutes } from './features/mockPaperApi';
 import { writingCourseApiRoutes } from './features/writingCourseApi';
@@ -66,6 +67,7 @@ export const routes: readonly Route[] = [
   ...recordingsApiRoutes,
   ...parentApiRoutes,
   ...speakingApiRoutes,
+  ...interestApiRoutes,
 ];
 
 /** Query strings as the client writes them: repeated keys become lists, however long. */

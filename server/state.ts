@@ -42,6 +42,7 @@ import {
 } from './fixtures';
 import { seedRecordings, type RecordingsState } from './features/recordingsState';
 import { seedPractice, type PracticeState } from './features/practiceState';
+import { seedInterest, type InterestState } from './features/interestState';
 import { seedSpeaking, type SpeakingState } from './features/speakingState';
 import { seedClassLife, type ClassLifeState } from './features/classState';
 import { seedNotifications, type NotificationState } from './features/notificationState';
@@ -267,6 +268,8 @@ export interface ServiceState {
   recordings: RecordingsState;
   /** the speaking course's content and study visits */
   speaking: SpeakingState;
+  /** interest study's content, solved word-link levels and open boards */
+  interest: InterestState;
   /** reminders and system notices of the message centre */
   notifications: NotificationState;
   /** homework handed in, shares to the class and what each pupil has seen of them */
@@ -396,6 +399,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
     practice: seedPractice(),
     recordings: seededRecordings.recordings,
     speaking: seedSpeaking(),
+    interest: seedInterest(),
     notifications: seedNotifications(seededAt),
     classLife: seedClassLife(seededAt),
     nextId: 1_000_000,

@@ -12,7 +12,7 @@ function mouth(): Buffer {
   return mouthVideo;
 }
 
-/** Dialogue audio (one pitch per line, timed as the lines) and the symbols' demonstration videos. */
+/** Dialogue and song audio (one pitch per line, timed as the lines) and the symbols' demonstration videos. */
 export function speakingMedia(state: ServiceState, kind: string, name: string): MediaReply {
   const id = /^\d+$/.test(name) ? Number(name) : NaN;
   switch (kind) {
@@ -23,7 +23,13 @@ export function speakingMedia(state: ServiceState, kind: string, name: string): 
     case 'video.webm': {
       const symbol = /^symbol-(\d+)$/.exec(name);
       const found = symbol && state.speaking.symbols.find(s => s.id === Number(symbol[1]) && s.video);
-      return found ? { type: 'video/webm', body: mouth() } : null;
+      const movie = /^movie-(\d+)$/.exec(name);
+      const clip = movie && state.interest.movies.find(m => m.id === Number(movie[1]));
+      return found || clip ? { type: 'video/webm', body: mouth() } : null;
+    }
+    case 'song.wav': {
+      const song = state.interest.songs.find(s => s.id === id);
+      return song ? { type: 'audio/wav', body: segmentedToneWav(`song-${song.id}`, song.lines.map(l => l.seconds)) } : null;
     }
     default:
       return null;

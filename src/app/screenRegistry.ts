@@ -1,6 +1,7 @@
 import { authScreens } from '../auth/authScreens';
 import { onboardingScreens } from '../auth/onboardingScreens';
 import { parentScreens } from '../parent/parentScreens';
+import { interestScreens } from '../interest/interestScreens';
 import { practiceScreens } from '../practice/practiceScreens';
 import { writingScreens } from '../courses/writing/writingScreens';
 import { speakingScreens } from '../speaking/speakingScreens';
@@ -36,6 +37,7 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   // the teacher's class stack shows a pupil's report with the report screen of the pupil's account
   LearnReport: accountScreens.LearnReportScreen,
   ...speakingScreens,
+  ...interestScreens,
   ...recordsScreens,
   ...parentScreens,
   ...studentScreens,

@@ -74,3 +74,18 @@ export interface CartoonPageDetail {
   resource?: string;
   lrc?: CartoonLine[];
 }
+
+type RouteExtras = { _PrevRouteName_?: string; title?: string };
+
+/** Routes of the interest-study stack built so far and what they are handed. */
+export type InterestStackParamList = {
+  InterestStudyTabList: (RouteExtras & { defaultTabIndex?: number | string; entrerType?: string }) | undefined;
+  ChildrenSongsList: RouteExtras & { item: InterestProduct };
+  ChildrenSongStudy: RouteExtras & { data: SongRow; productData: InterestProduct; name?: string };
+  VideoPKMain: RouteExtras & { item: InterestProduct };
+  VideoPKParticipantList: RouteExtras & { id: Id };
+  WordGameList: RouteExtras & { item: InterestProduct };
+  WordGameDetail: RouteExtras & { item: WordLinkLevel };
+  wordGameComplete: RouteExtras & { result: 'success' | 'failure'; next: WordLinkLevel | null; topicList?: WordLinkWord[] };
+  wordGameAnswer: RouteExtras & { topicList: WordLinkWord[]; next: WordLinkLevel | null };
+};

@@ -1,0 +1,57 @@
+/**
+ * Interest study's content (songs, movies, word-link levels) and what pupils did with it: the
+ * word-link levels each pupil solved, and the level sessions a board opens.
+ */
+import interestFile from '../fixtures/interest.json';
+
+export interface InterestProductSeed {
+  id: number;
+  productName: string;
+  period: number;
+}
+
+export interface TimedLineSeed {
+  english: string;
+  chinese: string;
+  seconds: number;
+}
+
+export interface TimedContentSeed {
+  id: number;
+  productId: number;
+  name: string;
+  lines: TimedLineSeed[];
+}
+
+export interface WordLevelSeed {
+  id: number;
+  productId: number;
+  name: string;
+  /** english and chinese */
+  words: [string, string][];
+}
+
+export interface LevelSession {
+  userId: number;
+  levelId: number;
+  openedAt: number;
+}
+
+export interface InterestState {
+  songProducts: InterestProductSeed[];
+  songs: TimedContentSeed[];
+  movieProducts: InterestProductSeed[];
+  movies: TimedContentSeed[];
+  wordGameProducts: InterestProductSeed[];
+  wordLevels: WordLevelSeed[];
+  pictureBookProducts: InterestProductSeed[];
+  /** level ids each pupil solved */
+  solved: Map<number, Set<number>>;
+  /** the latest board each pupil opened */
+  sessions: Map<number, LevelSession>;
+}
+
+export function seedInterest(): InterestState {
+  const file = structuredClone(interestFile) as unknown as Omit<InterestState, 'solved' | 'sessions'>;
+  return { ...file, solved: new Map(), sessions: new Map() };
+}

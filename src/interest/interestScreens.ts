@@ -1,0 +1,19 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { lazyArea } from '../app/lazyScreens';
+
+type Props = { route: RouteProp<ParamListBase> };
+
+const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as { item?: { productName?: string }; name?: string };
+const productTitle = ({ route }: Props) => ({ title: String(paramsOf(route).item?.productName ?? '') });
+
+/** Interest study: its tabs, songs, the movie carousel and the word-link game. */
+export const interestScreens = lazyArea(() => import('./interestArea'), {
+  InterestStudyTabList: { title: '趣味学英语' },
+  ChildrenSongsList: productTitle,
+  // the screen sets `name` from the loaded song
+  ChildrenSongStudy: ({ route }: Props) => ({ title: String(paramsOf(route).name ?? '') }),
+  // the carousel draws its own header
+  VideoPKMain: { headerShown: false },
+  VideoPKParticipantList: { title: '参与人员' },
+  VideoPKParticipantListScreen: { title: '参与人员' },
+});
