@@ -6,7 +6,7 @@ import { asList, invalid, pageOf, paging, requireInt, text } from '../lib/params
 import { formatDateTime } from '../lib/time';
 import type { Account, ServiceState } from '../state';
 import { homeworkDetail } from './homeworkApi';
-import { AWARD_GOLD, markAnswers, pupilHomeworkView, reportIdOf, submissionOf } from './classWork';
+import { AWARD_GOLD, markAnswers, onTimeAward, pupilHomeworkView, reportIdOf, submissionOf } from './classWork';
 import { me } from './shared';
 import { classRecord } from './teacherApi';
 
@@ -87,14 +87,16 @@ function handIn(ctx: ApiContext, photos: string[]) {
   if (submissionOf(ctx.state, homework.id, user.userId)) throw new ApiError(ErrorCode.OutOfLimit, '作业已经提交过了');
   const detail = homeworkDetail(ctx.state, homework);
   const answers = asList(ctx.params.answers);
-  const result = markAnswers(detail.modelTypeMap, answers);
+  const created = formatDateTime(ctx.now);
+  const message = onTimeAward(homework.outTime, created);
+  const result = { ...markAnswers(detail.modelTypeMap, answers), ...(message ? { message } : {}) };
   ctx.state.classLife.submissions.push({
     homeworkId: homework.id,
     userId: user.userId,
     answers,
     writingContent: text(ctx.params, 'writingContent') ?? '',
     photoCount: photos.length,
-    created: formatDateTime(ctx.now),
+    created,
     result,
   });
   if (result.message) {

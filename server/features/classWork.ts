@@ -18,7 +18,6 @@ const ANSWERED_TYPES = [
 ] as const;
 
 export const AWARD_GOLD = 10;
-const AWARD_FROM_SCORE = 80;
 
 interface Question {
   answer?: string;
@@ -42,7 +41,7 @@ function isRight(given: string, answer: string | undefined): boolean {
   return right.length === parts.length && right.every((piece, i) => letters(piece) !== '' && letters(piece) === letters(parts[i]));
 }
 
-/** Right, wrong and unanswered counts and the score out of 100; an award from 80 marks. */
+/** Right, wrong and unanswered counts and the score out of 100. */
 export function markAnswers(map: TypeMap, answers: readonly string[]): HomeworkResult {
   const questions = answeredQuestions(map);
   let rightCount = 0;
@@ -54,9 +53,12 @@ export function markAnswers(map: TypeMap, answers: readonly string[]): HomeworkR
   });
   const total = questions.length;
   const score = total ? Math.round((100 * rightCount) / total) : 0;
-  const result: HomeworkResult = { rightCount, errorCount: total - rightCount - nullCount, nullCount, totalScore: 100, score };
-  if (total && score >= AWARD_FROM_SCORE) result.message = `恭喜你获得${AWARD_GOLD}金币奖励！`;
-  return result;
+  return { rightCount, errorCount: total - rightCount - nullCount, nullCount, totalScore: 100, score };
+}
+
+/** A homework handed in by its deadline earns gold. */
+export function onTimeAward(outTime: string, handedInAt: string): string | undefined {
+  return outTime && handedInAt <= outTime ? `按时完成作业，奖励${AWARD_GOLD}金币！` : undefined;
 }
 
 /** The pupil's study report of a homework; one per pupil and homework. */

@@ -57,7 +57,7 @@ describe('class homework', () => {
     expect((await pupil.post('/user/student/class/work/page', { page: 1, rows: 10, status: '2', classId: 301 })).body.errorCode).toBe('9002');
   });
 
-  test('a hand-in is marked in the fixed order, awards gold from 80 marks, moves to done and is taken once', async () => {
+  test('a hand-in is marked in the fixed order, earns gold by the deadline, moves to done and is taken once', async () => {
     const pupil = await signedIn(service, PUPIL);
     const detail = (await pupil.post<Row>('/class/work/get/detail', { id: 805 })).body.rows ?? {};
     expect(Object.keys(detail.modelTypeMap as Row)).toEqual(['LISTEN', 'CLOZE', 'FIRST_LETTER_FILL_BLANK', 'WRITING']);
@@ -65,7 +65,7 @@ describe('class homework', () => {
     const map = detail.modelTypeMap as Record<string, Row[]>;
     const right = [...(map.LISTEN[0].subQuestions as Row[]), ...(map.CLOZE[0].subQuestions as Row[]), map.FIRST_LETTER_FILL_BLANK[0]].map(q => String(q.answer));
     const reply = await pupil.post<Row>('/user/student/class/work/submit', { id: 805, reportId: detail.reportId, answers: right, writingContent: 'My friend is Tom.' });
-    expect(reply.body.rows).toMatchObject({ rightCount: right.length, errorCount: 0, nullCount: 0, score: 100, message: '恭喜你获得10金币奖励！' });
+    expect(reply.body.rows).toMatchObject({ rightCount: right.length, errorCount: 0, nullCount: 0, score: 100, message: '按时完成作业，奖励10金币！' });
     expect(Number((await pupil.get<Row>('/user/student/get/detail', { id: 10001 })).body.rows?.goldCount)).toBe(before + 10);
     expect((await detailOf(pupil)).rows).toMatchObject({ todoWorkCount: 1 });
     const again = await pupil.post('/user/student/class/work/submit', { id: 805, reportId: detail.reportId, answers: right });
@@ -78,7 +78,11 @@ describe('class homework', () => {
     expect((await pupil.post('host/class/work/submit', { id: 806, reportId: 80610001, photos: ['not a picture'] })).body.errorCode).toBe('9002');
     const withPhoto = await pupil.post<Row>('host/class/work/submit', { id: 806, reportId: 80610001, photos: [PNG], writingContent: '' });
     expect(withPhoto.body.rows).toMatchObject({ nullCount: 7, score: 0 });
-    expect(withPhoto.body.rows).not.toHaveProperty('message');
+    // past its deadline a homework can still be handed in, without gold
+    service.service.control.advanceClock(4 * 86_400_000);
+    const classmate = await signedIn(service, SAME_CLASS_PUPIL);
+    const lateReply = await classmate.post<Row>('/user/student/class/work/submit', { id: 805, reportId: 80510006, answers: [] });
+    expect(lateReply.body.rows).not.toHaveProperty('message');
     const other = await signedIn(service, OTHER_CLASS_PUPIL);
     expect((await other.post('/class/work/get/detail', { id: 805 })).body.errorCode).toBe('9004');
     expect((await other.post('/user/student/class/work/submit', { id: 805, reportId: 80510005, answers: [] })).body.errorCode).toBe('9004');

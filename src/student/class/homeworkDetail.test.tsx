@@ -96,6 +96,7 @@ describe('handing in', () => {
     expect(screen.getByText('单选')).toBeTruthy();
     expect(screen.getByText('写作')).toBeTruthy();
     await press(screen.getByTestId('radio-0-option-0'));
+    await press(screen.getByText('写作'));
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('writing-input'), 'My friend is Tom.');
     });
@@ -131,6 +132,7 @@ describe('handing in', () => {
     host.answer('uploadImage', () => ({ result: JSON.stringify({ success: true, rows: { ...detail, ...result } }) as never }));
     await open();
     await press(screen.getByTestId('radio-0-option-0'));
+    await press(screen.getByText('写作'));
     await press(screen.getByText('拍照发给老师'));
     expect(host.of('TakePhoto')[0]).toMatchObject({ photos: [] });
     await press(submitButton()!);
@@ -150,6 +152,7 @@ describe('handing in', () => {
     host.answer('TakePhoto', () => ({ result: [PNG] as never }));
     host.answer('uploadImage', () => reply as never);
     await open();
+    await press(screen.getByText('写作'));
     await press(screen.getByText('拍照发给老师'));
     await press(submitButton()!);
     expect(screen.getByText(message)).toBeTruthy();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { diag } from '../../../app/diagnostics';
 import { Loading } from '../../../app/Loading';
 import { HorizontalTabBar } from '../../../components/HorizontalTabBar';
@@ -37,7 +37,7 @@ export function ClassHomeworkDetailScreen({ route, navigation }: Props): React.J
   const writingContent = useRef('');
   const renderers = useRef<Renderers>({});
   const firstLetter = useRef<FirstLetterQuestionRenderer | null>(null);
-  const pager = useRef<ScrollView>(null);
+  const [shown, setShown] = useState(0);
   const submitting = useRef(false);
   const alive = useRef(true);
   const latest = useRef({ data, selectPhotos, isComplete });
@@ -180,18 +180,23 @@ export function ClassHomeworkDetailScreen({ route, navigation }: Props): React.J
               {resultLine(data)}
             </Text>
           ) : null}
-          <HorizontalTabBar
-            data={types.map(t => ({ name: t.title }))}
-            horizontal
-            onPress={index => pager.current?.scrollTo({ x: index * width, animated: true })}
-          />
-          <ScrollView ref={pager} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} style={styles.pager}>
-            {types.map(t => (
-              <View key={t.code} style={{ width }} testID={`homework-page-${t.code}`}>
+          <View style={styles.tabs}>
+            <HorizontalTabBar
+              data={types.map(t => ({ name: t.title }))}
+              horizontal
+              itemStyles={styles.chip}
+              wrapperStyles={styles.chips}
+              onPress={setShown}
+            />
+          </View>
+          {/* every page stays built, so each renderer keeps its answers while another is shown */}
+          <View style={styles.pager}>
+            {types.map((t, i) => (
+              <View key={t.code} style={[styles.page, { width }, i === shown ? null : styles.hidden]} testID={`homework-page-${t.code}`}>
                 {page(t.code)}
               </View>
             ))}
-          </ScrollView>
+          </View>
         </>
       ) : null}
     </View>
@@ -202,5 +207,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   commit: { color: '#4dc975', fontSize: 16, marginRight: 12 },
   result: { fontSize: 14, color: '#fcad5d', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff8ef' },
+  tabs: { height: 46, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  chips: { alignItems: 'center', paddingHorizontal: 6 },
+  chip: { height: 30, paddingHorizontal: 12, marginHorizontal: 4, borderRadius: 15, justifyContent: 'center' },
   pager: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
 });
