@@ -33,7 +33,8 @@ test('the book opens on listening; a right answer reports its one id, an empty o
   await shot('wrong-listening');
   expect(asked.filter(a => a.startsWith('page'))).toEqual([expect.stringContaining('modelType=LISTEN')]);
   await byTestId('listening-play').first().click();
-  await page.getByText('暂停').first().waitFor().catch(() => undefined);
+  await page.getByRole('button', { name: '暂停' }).waitFor();
+  await page.getByTestId('listening-player').waitFor({ state: 'attached' });
 
   const listening = byTestId('wrong-question').first();
   await listening.getByText('B.Bananas').click();
@@ -50,4 +51,82 @@ test('the book opens on listening; a right answer reports its one id, an empty o
   const submits = asked.filter(a => a.startsWith('submit'));
   expect(submits).toEqual(['submit errRecordIds=E9011']);
   expect(asked.filter(a => a.startsWith('page')).map(a => a.match(/modelType=(\w+)/)?.[1])).toEqual(['LISTEN', 'RADIO']);
+});
+
+test('cloze: a blank opens its options and the pick fills it; 提交 reports the right blanks in one request. First letter: typed text comes back, and a second 提交 is refused', async () => {
+  const { page } = session;
+  const reports: string[] = [];
+  page.on('request', r => {
+    if (r.url().includes('/error/question/submit')) reports.push(r.postData() ?? '');
+  });
+  await openBook();
+  await visible('完形填空').click();
+  const cloze = page.frameLocator('[data-testid="wrong-cloze-page"] iframe');
+  await cloze.locator('.blank').first().waitFor();
+  // the blank outside the book shows its right option
+  await cloze.locator('.blank').nth(1).filter({ hasText: 'years' }).waitFor();
+  await cloze.locator('.blank').nth(0).click();
+  await visible('选择填空1').waitFor();
+  await visible('is').click();
+  await cloze.locator('.blank').nth(0).filter({ hasText: 'is' }).waitFor();
+  await cloze.locator('.blank').nth(2).click();
+  await visible('dogs').click();
+  await cloze.locator('.blank').nth(2).filter({ hasText: 'dogs' }).waitFor();
+  await shot('wrong-cloze');
+  await byTestId('wrong-book-header-commit').click();
+  await visible('提交成功!').waitFor();
+  await cloze.locator('.blank.right').first().waitFor();
+  expect(reports).toEqual(['errRecordIds=E9211&errRecordIds=E9213']);
+
+  await visible('首字母填空').click();
+  const letters = page.frameLocator('[data-testid="wrong-first-letter-page"] iframe');
+  await letters.locator('input.fill').first().fill('orning');
+  await visible('下一题').last().click();
+  // the second passage: its blank outside the book comes with its word, locked
+  await letters.locator('input.fill').nth(1).and(letters.locator('[readonly]')).waitFor();
+  expect(await letters.locator('input.fill').nth(1).inputValue()).toBe('bus');
+  await visible('上一题').last().click();
+  await letters.getByText('every').first().waitFor();
+  expect(await letters.locator('input.fill').first().inputValue()).toBe('orning');
+  await letters.locator('input.fill').nth(1).fill('Breakfast');
+  await byTestId('wrong-book-header-commit').click();
+  await byTestId('first-letter-answers').waitFor();
+  await visible('答案及解析').waitFor();
+  await shot('wrong-first-letter');
+  await byTestId('wrong-book-header-commit').click();
+  await visible('您已经提交了!').waitFor();
+  // "orning" is the word without its first letter; "Breakfast" differs in case and stays in the book
+  expect(reports).toEqual(['errRecordIds=E9211&errRecordIds=E9213', 'errRecordIds=E9511']);
+});
+
+test('opened again, the book no longer holds what was answered right; a tapped word of a reading passage opens the panel, and closing it restores the passage height', async () => {
+  const { page } = session;
+  await openBook();
+  await visible('单项选择').click();
+  let radio = byTestId('wrong-book-RADIO');
+  const first = radio.getByTestId('wrong-question').first();
+  await first.getByText("A.I'm fine, thank you.").click();
+  await first.getByTestId('wrong-question-commit').click();
+  await first.getByTestId('wrong-question-explain').waitFor();
+  // answered right, it stays on screen until the tab loads again
+  expect(await radio.getByText('— How are you? — ___').count()).toBe(1);
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '错题本' }).click();
+  await visible('单项选择').click();
+  radio = byTestId('wrong-book-RADIO');
+  await radio.getByText('Look! The cat ___ under the chair.').waitFor();
+  expect(await radio.getByText('— How are you? — ___').count()).toBe(0);
+
+  await visible('阅读理解').click();
+  const pane = byTestId('wrong-reading-pane');
+  const reading = page.frameLocator('[data-testid="wrong-reading-page"] iframe');
+  await reading.getByText('garden').first().waitFor();
+  const before = (await pane.boundingBox())?.height ?? 0;
+  await reading.getByText('garden').first().click();
+  await byTestId('word-panel').waitFor();
+  await shot('wrong-reading-word');
+  await page.getByText('关闭', { exact: true }).filter({ visible: true }).click();
+  await byTestId('word-panel').waitFor({ state: 'detached' });
+  expect(Math.round((await pane.boundingBox())?.height ?? 0)).toBe(Math.round(before));
 });

@@ -117,7 +117,7 @@ describe('wrong-question book', () => {
     expect((cloze.subQuestions as Row[]).map(q => q.errRecordId)).toEqual([undefined, undefined, 'E9213']);
 
     await client.post('/user/student/error/question/submit', { errRecordIds: 'E9213' });
-    expect(await page('CLOZE')).toEqual([]);
+    expect((await page('CLOZE')).map(p => p.id)).toEqual([922]);
   });
 
   test.each([

@@ -20,9 +20,9 @@ export type PageOutMessage =
   | { type: 'modelTest'; message: string[] }
   | { type: 'modelTestComplete'; message: string[]; resultArr: boolean[]; answerTextArr: string[] }
   | { type: 'commit'; message: boolean[]; answerTextArr: string[] }
-  | { type: 'addUserAnswer'; message: string[] }
+  | { type: 'addUserAnswer'; message: string[]; isUnenables?: boolean[] }
   | { type: 'commit'; questionCount: number; index?: number }
-  | { type: 'commitComplete'; message: []; resultArr: boolean[]; isComplete: true; answerTextArr: string[] }
+  | { type: 'commitComplete'; message: string[]; resultArr: boolean[]; isComplete: true; answerTextArr: (string | null)[] }
   | { type: 'commit'; message: '提交' };
 
 /** Page to app. */

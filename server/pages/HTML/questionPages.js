@@ -312,13 +312,19 @@
     },
     addUserAnswer: function (m) {
       var texts = Array.isArray(m.message) ? m.message : [];
-      for (var i = 0; i < blanks.length; i++) if (i < texts.length) blanks[i].value = unentity(texts[i]);
+      // blanks that are not the pupil's to answer come filled and locked
+      var locked = Array.isArray(m.isUnenables) ? m.isUnenables : [];
+      for (var i = 0; i < blanks.length; i++) {
+        if (i < texts.length) blanks[i].value = unentity(texts[i]);
+        blanks[i].readOnly = locked[i] === true;
+      }
     },
     commitComplete: function (m) {
       var results = Array.isArray(m.resultArr) ? m.resultArr : [];
-      var texts = Array.isArray(m.answerTextArr) ? m.answerTextArr : [];
+      // a passage shown again brings its typed texts; right after a submission the inputs hold them
+      var texts = Array.isArray(m.message) && m.message.length ? m.message : Array.isArray(m.answerTextArr) ? m.answerTextArr : [];
       for (var i = 0; i < blanks.length; i++) {
-        if (i < texts.length) blanks[i].value = unentity(texts[i]);
+        if (i < texts.length && typeof texts[i] === 'string') blanks[i].value = unentity(texts[i]);
         blanks[i].readOnly = true;
         blanks[i].classList.remove('right', 'wrong');
         if (i < results.length) blanks[i].classList.add(results[i] === true ? 'right' : 'wrong');

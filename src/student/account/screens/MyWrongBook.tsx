@@ -1,11 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { HorizontalTabBar } from '../../../components/HorizontalTabBar';
 import { IText } from '../../../components/IText';
 import { WrongBookCloze } from '../wrongbook/WrongBookCloze';
 import type { HeaderCommitRenderer } from '../wrongbook/WrongBookCloze';
 import { WrongBookListening } from '../wrongbook/WrongBookListening';
 import { WrongBookRadio } from '../wrongbook/WrongBookRadio';
+import { WrongBookReading } from '../wrongbook/WrongBookReading';
+import { WrongFristFillBlank } from '../wrongbook/WrongFristFillBlank';
+import { WrongMakeSentences, WrongSentenceCommon } from '../wrongbook/WrongSentences';
+import type { SentenceCommonType } from '../wrongbook/WrongSentences';
 import { INITIAL_CREATED, WRONG_BOOK_TABS, createTab, headerTextOf } from '../wrongbook/wrongBookRules';
 
 interface HeaderNavigation {
@@ -55,7 +59,8 @@ export function MyWrongBook({ navigation }: { navigation: HeaderNavigation }): R
     setCreated(all => createTab(all, tab));
     current.current = tab;
     setHeader(tab);
-    pager.current?.scrollTo({ x: tab * width, y: 0, animated: true });
+    // the browser's smooth scrolling stops short when a tab is pressed during a move
+    pager.current?.scrollTo({ x: tab * width, y: 0, animated: Platform.OS !== 'web' });
   };
 
   const renderer = (tab: number) => {
@@ -66,8 +71,14 @@ export function MyWrongBook({ navigation }: { navigation: HeaderNavigation }): R
         return <WrongBookRadio />;
       case 2:
         return <WrongBookCloze ref={cloze} />;
+      case 3:
+        return <WrongBookReading />;
+      case 4:
+        return <WrongMakeSentences />;
+      case 5:
+        return <WrongFristFillBlank ref={firstLetter} />;
       default:
-        return null;
+        return <WrongSentenceCommon type={WRONG_BOOK_TABS[tab].modelType as SentenceCommonType} />;
     }
   };
 

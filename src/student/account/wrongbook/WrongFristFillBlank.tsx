@@ -1,0 +1,209 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { getMyWrongBookList } from '../../../api/StudentApi';
+import { Globals } from '../../../app/globals';
+import { Loading } from '../../../app/Loading';
+import { removeStyle } from '../../../app/textHelpers';
+import { HtmlView } from '../../../components/HtmlView';
+import { IText } from '../../../components/IText';
+import { Toast } from '../../../components/Toast';
+import { LocalQuestionPage } from '../../../questions/LocalQuestionPage';
+import type { LocalQuestionPageHandle } from '../../../questions/LocalQuestionPage';
+import { bodyContent } from '../../../questions/pageContent';
+import type { PageInMessage, PageOutMessage } from '../../../questions/pageMessages';
+import type { QuestionGroup } from '../../../questions/questionModel';
+import { useWordPanel } from '../../../questions/WordPanel';
+import { commitUserAnswer } from './commitUserAnswer';
+import { firstLetterPassageOf, firstLetterResults, firstLetterRightIds, isUnenables, withAnswers } from './firstLetterPassages';
+import type { WrongFirstLetterPassage } from './firstLetterPassages';
+import type { HeaderCommitRenderer } from './WrongBookCloze';
+import { NO_MORE_TEXT, nextStep, previousStep } from './wrongBookRules';
+
+export const ALREADY_COMMITTED_TEXT = '您已经提交了!';
+
+/** The book's wrong first-letter passages in the local page; typed words come back from the page. */
+export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRenderer> }): React.JSX.Element {
+  const [passages, setPassages] = useState<WrongFirstLetterPassage[]>([]);
+  const [shown, setShown] = useState(0);
+  const page = useRef<LocalQuestionPageHandle>(null);
+  const words = useWordPanel();
+  const latest = useRef({ passages, shown });
+  latest.current = { passages, shown };
+  // the passage a header "提交" waits for; answers for any other passage are only stored
+  const commitFor = useRef<number | null>(null);
+  const mounted = useRef(true);
+
+  const send = (message: PageOutMessage) => page.current?.send(message);
+  const hold = (next: WrongFirstLetterPassage[], index: number) => {
+    latest.current = { passages: next, shown: index };
+    setPassages(next);
+    setShown(index);
+  };
+
+  const show = useCallback((index: number) => {
+    const passage = latest.current.passages[index];
+    send(bodyContent(passage?.text ?? ''));
+    if (!passage) return;
+    if (passage.isComplete) {
+      send({ type: 'commitComplete', message: [...passage.userAnswerTexts], isComplete: true, ...firstLetterResults(passage) });
+    } else {
+      send({ type: 'addUserAnswer', message: [...passage.userAnswerTexts], isUnenables: isUnenables(passage) });
+    }
+  }, []);
+
+  const fetchPage = useCallback(
+    (pageNumber: number) =>
+      getMyWrongBookList({ page: pageNumber, rows: 1, modelType: 'FIRST_LETTER_FILL_BLANK' }).then(
+        reply => (Array.isArray(reply.rows) ? (reply.rows as QuestionGroup[]) : []),
+        () => null,
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    Loading.show();
+    void fetchPage(1).then(rows => {
+      if (!mounted.current || !rows) return;
+      hold([...latest.current.passages, ...rows.map(firstLetterPassageOf)], latest.current.shown);
+      show(latest.current.shown);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchPage, show]);
+
+  const onLoadEnd = useCallback(() => {
+    Loading.hide();
+    show(latest.current.shown);
+  }, [show]);
+
+  const onAnswers = (answers: string[], index: number | null) => {
+    const { passages: all, shown: at } = latest.current;
+    const passage = index === null ? undefined : all[index];
+    if (index === null || !passage || passage.isComplete) return;
+    const stored = withAnswers(passage, answers);
+    if (!stored) return;
+    if (commitFor.current !== index) {
+      hold(all.map((p, i) => (i === index ? stored : p)), at);
+      return;
+    }
+    commitFor.current = null;
+    const complete = { ...stored, isComplete: true };
+    hold(all.map((p, i) => (i === index ? complete : p)), at);
+    Loading.hide();
+    // the page still shows that passage only when the pupil has not moved on
+    if (at === index) send({ type: 'commitComplete', message: [], isComplete: true, ...firstLetterResults(complete) });
+    const ids = firstLetterRightIds(complete);
+    if (ids.length) void commitUserAnswer(ids);
+  };
+
+  const onMessage = (message: PageInMessage) => {
+    if (message.kind === 'word') words.open(message.word);
+    else if (message.kind === 'answers') onAnswers(message.answers, message.index);
+  };
+  const messages = useRef(onMessage);
+  messages.current = onMessage;
+  const received = useCallback((message: PageInMessage) => messages.current(message), []);
+
+  const turn = (forward: boolean) => {
+    const { passages: all, shown: at } = latest.current;
+    const step = forward ? nextStep(all.length, at) : previousStep(at);
+    if (step.kind === 'toast') {
+      Toast.show(step.text);
+      return;
+    }
+    // the page answers with the typed words of the passage being left, before it shows the next one
+    const left = all[at];
+    if (left) send({ type: 'commit', questionCount: left.subQuestions.length, index: at });
+    if (step.kind === 'show') {
+      hold(all, step.index);
+      show(step.index);
+      return;
+    }
+    Loading.show();
+    void fetchPage(step.page).then(rows => {
+      if (!mounted.current || !rows) return;
+      if (rows.length === 0) {
+        Toast.show(NO_MORE_TEXT);
+        return;
+      }
+      const held = latest.current.passages;
+      hold([...held, ...rows.map(firstLetterPassageOf)], held.length);
+      show(held.length);
+    });
+  };
+
+  useImperativeHandle(ref, () => ({
+    commitBtnClick() {
+      const { passages: all, shown: at } = latest.current;
+      const passage = all[at];
+      if (!passage) return;
+      if (passage.isComplete) {
+        Toast.show(ALREADY_COMMITTED_TEXT);
+        return;
+      }
+      commitFor.current = at;
+      Loading.show();
+      send({ type: 'commit', questionCount: passage.subQuestions.length, index: at });
+    },
+  }), []);
+
+  const passage = passages[shown];
+  const width = Globals.windowScreen.width;
+  return (
+    <View style={styles.root} testID="wrong-book-FIRST_LETTER_FILL_BLANK">
+      <LocalQuestionPage ref={page} page="FirstLetterFill.html" onMessage={received} onLoadEnd={onLoadEnd} style={styles.page} testID="wrong-first-letter-page" />
+      {passage?.isComplete ? (
+        <View style={[styles.answers, { marginBottom: Globals.bottomBarHeight }]} testID="first-letter-answers">
+          <View style={styles.answersBar}>
+            <IText fontSize={15}>答案及解析</IText>
+          </View>
+          <ScrollView>
+            {passage.subQuestions.map((blank, i) => (
+              <View key={i} style={styles.answer}>
+                <IText fontSize={14}>{`${i + 1}.${blank.answer}`}</IText>
+                <View style={styles.explain}>
+                  <IText fontSize={14} color="#07c062">
+                    解析:
+                  </IText>
+                  <View style={styles.flex}>
+                    {blank.explain ? <HtmlView html={removeStyle(blank.explain)} baseStyle={{ fontSize: 14, color: '#333' }} /> : <IText fontSize={14}>略</IText>}
+                  </View>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <View style={styles.bar}>
+        <View style={styles.line} />
+        <View style={[styles.buttons, { paddingLeft: Math.max(0, (width - 322) / 2) }]}>
+          <Pressable style={styles.button} onPress={() => turn(false)} accessibilityRole="button">
+            <Text style={styles.buttonText}>上一题</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.second]} onPress={() => turn(true)} accessibilityRole="button">
+            <Text style={styles.buttonText}>下一题</Text>
+          </Pressable>
+        </View>
+      </View>
+      {words.panel}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  answers: { height: 150, backgroundColor: '#fff' },
+  answersBar: { height: 50, backgroundColor: '#EAEAEA', justifyContent: 'center', paddingHorizontal: 15 },
+  answer: { paddingHorizontal: 15, paddingVertical: 6 },
+  explain: { flexDirection: 'row' },
+  bar: { height: 80, marginTop: 10, backgroundColor: '#ffffff' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  buttons: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  button: { width: 138, height: 44, borderRadius: 22, backgroundColor: '#46ca72', alignItems: 'center', justifyContent: 'center' },
+  second: { marginLeft: 46 },
+  buttonText: { color: '#ffffff', fontSize: 17 },
+});
