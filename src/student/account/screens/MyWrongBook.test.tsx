@@ -155,3 +155,120 @@ describe('the wrong-question book', () => {
     expect(screen.getByText('没有更多了!')).toBeTruthy();
   });
 });
+
+describe('first-letter passages', () => {
+  const letterPassages = [
+    { text: '<p>every m____ and b____</p>', subQuestions: [{ errRecordId: 'F1', answer: 'morning', explain: '<p style="color:red">每天早上</p>' }, { answer: 'bus', explain: '' }] },
+    { text: '<p>go to s____</p>', subQuestions: [{ errRecordId: 'F3', answer: 'school', explain: '' }] },
+  ];
+
+  async function openFirstLetter() {
+    service.restore();
+    service = fakeService({
+      [`POST ${PAGE}`]: p => ({ rows: p.modelType === 'FIRST_LETTER_FILL_BLANK' ? letterPassages.slice(Number(p.page) - 1, Number(p.page)) : [] }),
+      [`POST ${SUBMIT}`]: () => submit,
+    });
+    await openBook();
+    tab('首字母填空');
+    await advance(0);
+    const page = screen.getByTestId('wrong-first-letter-page');
+    fireEvent(page, 'loadEnd');
+    const fromPage = (data: object) => fireEvent(page, 'message', { nativeEvent: { data: JSON.stringify(data), url: localPageAddress('FirstLetterFill.html') } });
+    return { fromPage, sent: () => webViewMock.pageMessages('wrong-first-letter-page') };
+  }
+
+  test('blanks outside the book come filled and locked; typed words come back when moving on and go in again on return', async () => {
+    const { fromPage, sent } = await openFirstLetter();
+    expect(sent().filter(m => m.type === 'addUserAnswer').pop()).toEqual({ type: 'addUserAnswer', message: ['', 'bus'], isUnenables: [false, true] });
+    fireEvent.press(screen.getByText('下一题'));
+    expect(sent().pop()).toEqual({ type: 'commit', questionCount: 2, index: 0 });
+    await advance(0);
+    // the page answers for the passage left, after the next one is shown
+    fromPage({ type: 'commit', answers: ['orning', 'bus'], index: 0 });
+    fireEvent.press(screen.getByText('上一题'));
+    expect(sent().filter(m => m.type === 'addUserAnswer').pop()).toMatchObject({ message: ['orning', 'bus'] });
+    expect(reports).toEqual([]);
+    expect(screen.queryByTestId('first-letter-answers')).toBeNull();
+  });
+
+  test('提交 completes only the passage it was pressed on, also when the answers arrive after the pupil moved on', async () => {
+    const { fromPage, sent } = await openFirstLetter();
+    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    fireEvent.press(screen.getByText('下一题'));
+    await advance(0);
+    // answers of the wrong length, or for no passage, change nothing
+    fromPage({ type: 'commit', answers: ['orning'], index: 0 });
+    fromPage({ type: 'commit', answers: ['orning', 'bus'] });
+    expect(reports).toEqual([]);
+    fromPage({ type: 'commit', answers: ['orning', 'bus'], index: 0 });
+    await advance(0);
+    expect(reports).toEqual([['F1']]);
+    // the page shows the second passage by now: it gets no results of the first
+    expect(sent().filter(m => m.type === 'commitComplete')).toEqual([]);
+    fireEvent.press(screen.getByText('上一题'));
+    expect(sent().pop()).toEqual({ type: 'commitComplete', message: ['orning', 'bus'], isComplete: true, resultArr: [true, true], answerTextArr: ['orning', 'bus'] });
+    expect(screen.getByTestId('first-letter-answers')).toBeTruthy();
+    expect(screen.getByText('1.morning')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    expect(screen.getByText('您已经提交了!')).toBeTruthy();
+    // the second passage was never submitted: it is still open
+    fireEvent.press(screen.getByText('下一题'));
+    expect(sent().filter(m => m.type === 'addUserAnswer').pop()).toMatchObject({ message: [''], isUnenables: [false] });
+  });
+});
+
+describe('typed-answer tabs', () => {
+  test('blank texts are joined in order, empty ones kept; only the exact text is reported, though a near one shows right', async () => {
+    service.restore();
+    service = fakeService({
+      [`POST ${PAGE}`]: p =>
+        p.modelType === 'TRANSLATE_SENTENCE'
+          ? { rows: [
+              { errRecordId: 'T1', text: '<p>I like ___ ___.</p>', answer: 'playing&&football', explain: '' },
+              { errRecordId: 'T2', text: '<p>This ___ my ___.</p>', answer: 'is&&mother', explain: '' },
+            ] }
+          : { rows: [] },
+      [`POST ${SUBMIT}`]: () => submit,
+    });
+    await openBook();
+    tab('翻译句子');
+    await advance(0);
+    const [first, second] = within(screen.getByTestId('wrong-book-TRANSLATE_SENTENCE')).getAllByTestId('wrong-sentence');
+    const inputs = (row: typeof first) => within(row).UNSAFE_getAllByType(require('react-native').TextInput);
+    fireEvent.changeText(inputs(first)[0], 'playing');
+    fireEvent.changeText(inputs(first)[1], 'football');
+    fireEvent.changeText(inputs(second)[1], 'Mother');
+    fireEvent.press(within(first).getByTestId('wrong-question-commit'));
+    fireEvent.press(within(second).getByTestId('wrong-question-commit'));
+    await advance(0);
+    expect(reports).toEqual([['T1']]);
+    expect(within(second).queryByTestId('wrong-question-commit')).toBeNull();
+  });
+});
+
+describe('reading passages', () => {
+  test('a word opens the panel over a taller passage; closing it gives back 0.35 of the window', async () => {
+    const { Globals } = require('../../../app/globals') as typeof import('../../../app/globals');
+    Globals.windowScreen = { width: 400, height: 800 };
+    service.restore();
+    service = fakeService({
+      [`POST ${PAGE}`]: p =>
+        p.modelType === 'READING' && p.page === '1'
+          ? { rows: [{ text: '<p>Sam has a garden.</p>', subQuestions: [{ errRecordId: 'R1', text: '<p>What?</p>', opentionsA: 'Trees', opentionsB: 'Flowers', answer: 'B', explain: '' }] }] }
+          : { rows: [] },
+    });
+    await openBook();
+    tab('阅读理解');
+    await advance(0);
+    const pane = () => screen.getByTestId('wrong-reading-pane');
+    expect(pane()).toHaveStyle({ height: 280 });
+    fireEvent(screen.getByTestId('wrong-reading-page'), 'message', { nativeEvent: { data: JSON.stringify({ word: 'garden' }), url: localPageAddress('WordDict.html') } });
+    expect(pane()).toHaveStyle({ height: 800 - Globals.bottomBarHeight - 188 });
+    expect(screen.getByTestId('word-panel')).toBeTruthy();
+    fireEvent.press(screen.getByText('关闭'));
+    expect(pane()).toHaveStyle({ height: 280 });
+    fireEvent.press(screen.getByText('下一篇'));
+    await advance(0);
+    expect(screen.getByText('没有更多了!')).toBeTruthy();
+  });
+});
