@@ -9,7 +9,6 @@ import classesFile from './fixtures/classes.json';
 import classNoticesFile from './fixtures/classNotices.json';
 import dictionaryFile from './fixtures/dictionary.json';
 import homeworksFile from './fixtures/homeworks.json';
-import homeworkSubmissionsFile from './fixtures/homeworkSubmissions.json';
 import modulesFile from './fixtures/modules.json';
 import newWordsFile from './fixtures/newWords.json';
 import placementFile from './fixtures/placementTests.json';
@@ -249,15 +248,6 @@ export interface ClassNoticeSeed {
   time: string;
 }
 
-/** A pupil's answers to a homework, by question id ("" for one left empty). */
-export interface HomeworkSubmissionSeed {
-  homeworkId: number;
-  userId: number;
-  daysAgo: number;
-  time: string;
-  answers: Record<string, string>;
-}
-
 /** A question of the bank teachers compose homework from: a single question, or a group with sub-questions. */
 export interface BankQuestion {
   id: number;
@@ -333,7 +323,6 @@ export const schoolClasses = (): SchoolClass[] => copy(classesFile as SchoolClas
 export const classNotices = (): ClassNoticeSeed[] => copy(classNoticesFile as ClassNoticeSeed[]);
 export const homeworks = (): HomeworkSeed[] => copy(homeworksFile as HomeworkSeed[]);
 export const questionBank = (): BankQuestion[] => copy(questionBankFile as BankQuestion[]);
-export const homeworkSubmissions = (): HomeworkSubmissionSeed[] => copy(homeworkSubmissionsFile as HomeworkSubmissionSeed[]);
 export const wrongQuestions = (): Record<string, Record<string, WrongQuestion[]>> =>
   copy(wrongQuestionsFile as Record<string, Record<string, WrongQuestion[]>>);
 export const smsRules = (): SmsRules => copy(smsFile as SmsRules);

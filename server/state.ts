@@ -11,7 +11,6 @@ import {
   demoAccounts,
   dictionary,
   homeworks,
-  homeworkSubmissions,
   newWordGroups,
   placementSets,
   pupilSeeds,
@@ -197,14 +196,6 @@ export interface Homework {
   questionIds: string[];
 }
 
-/** A pupil's hand-in of a class homework: the answers by question id. */
-export interface HomeworkSubmission {
-  homeworkId: number;
-  userId: number;
-  submittedAt: string;
-  answers: Record<string, string>;
-}
-
 export interface VoiceRecord {
   id: number;
   userId: number;
@@ -255,7 +246,6 @@ export interface ServiceState {
   writings: Writing[];
   classNotices: ClassNotice[];
   homeworks: Homework[];
-  homeworkSubmissions: HomeworkSubmission[];
   /** the question bank teachers compose homework from; read only */
   questionBank: BankQuestion[];
   voiceRecords: VoiceRecord[];
@@ -387,10 +377,6 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
       ...homework,
       created: daysAgoAt(seededAt, daysAgo, time),
       outTime: `${formatDate(seededAt + outDaysAhead * 86_400_000)} 23:59:59`,
-    })),
-    homeworkSubmissions: homeworkSubmissions().map(({ daysAgo, time, ...submission }) => ({
-      ...submission,
-      submittedAt: daysAgoAt(seededAt, daysAgo, time),
     })),
     questionBank: questionBank(),
     voiceRecords: seededRecordings.records,

@@ -35,7 +35,7 @@ export function answeredQuestions(map: TypeMap): Question[] {
 
 const letters = (text: string) => text.toLowerCase().replace(/[^a-z0-9\u4e00-\u9fff]/g, '');
 
-function isRight(given: string, answer: string | undefined): boolean {
+export function isRight(given: string, answer: string | undefined): boolean {
   const right = (answer ?? '').split('&&');
   const parts = given.split('&&');
   return right.length === parts.length && right.every((piece, i) => letters(piece) !== '' && letters(piece) === letters(parts[i]));

@@ -5,7 +5,7 @@ import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, requireText, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, type Homework, type ServiceState } from '../state';
-import { pupilHomeworkView } from './classWork';
+import { answeredQuestions, isRight, pupilHomeworkView } from './classWork';
 import { me } from './shared';
 import { ownClassIds } from './teacherApi';
 
@@ -91,24 +91,22 @@ function requireQuestionIds(ctx: ApiContext): string[] {
   return ids;
 }
 
-/** Whether a pupil's answer is the right one: letters as they are, written answers without case or punctuation. */
-export function isRightAnswer(given: string | undefined, right: string | undefined): boolean {
-  const plain = (text: string | undefined) => (text ?? '').toLowerCase().replace(/[^a-z0-9\u4e00-\u9fff&]/g, '');
-  return plain(given) !== '' && plain(given) === plain(right);
-}
-
 type Counted = BankQuestion & { rightCount?: number; totalCount?: number; userAnswer?: string };
 
-/** A question with its counts over the counted hand-ins, and the pupil's answer when only one is asked for. */
-function withCounts(question: Omit<BankQuestion, 'modelType' | 'gradeId' | 'volumeId'>, answers: Record<string, string>[], single: boolean): Counted {
-  const key = String(question.id);
-  const counted: Counted = {
-    ...(question as BankQuestion),
-    rightCount: answers.filter(a => isRightAnswer(a[key], question.answer)).length,
-    totalCount: answers.length,
-  };
-  if (single) counted.userAnswer = answers[0]?.[key] ?? '';
-  return counted;
+/**
+ * A homework's questions with their counts over the hand-ins asked for, and the pupil's answer when
+ * only one pupil is asked for. A hand-in holds its answers in the order of the answered questions.
+ */
+function statisticsMap(state: ServiceState, homework: Homework, handIns: readonly { answers: string[] }[], single: boolean) {
+  const map = JSON.parse(JSON.stringify(modelTypeMap(state, homework))) as Record<string, Counted[]>;
+  answeredQuestions(map).forEach((q, i) => {
+    const question = q as Counted;
+    const given = handIns.map(h => (h.answers[i] ?? '').trim());
+    question.rightCount = given.filter(g => isRight(g, question.answer)).length;
+    question.totalCount = given.length;
+    if (single) question.userAnswer = given[0] ?? '';
+  });
+  return map;
 }
 
 /** The question bank and the teacher's homework: save, publish, delete and the detail. */
@@ -197,17 +195,11 @@ export const homeworkApiRoutes: Route[] = [
       const homework = ownHomework(ctx, requireInt(ctx.params, 'id'));
       const asked = asList(ctx.params.studentIds).map(v => v.trim());
       if (asked.some(v => !/^\d+$/.test(v))) throw invalid('学生参数不正确');
-      const handIns = ctx.state.homeworkSubmissions.filter(
+      // the statistics come from the pupils' own hand-ins
+      const handIns = ctx.state.classLife.submissions.filter(
         s => s.homeworkId === homework.id && (asked.length === 0 || asked.includes(String(s.userId))),
       );
-      const answers = handIns.map(s => s.answers);
-      const single = asked.length === 1;
-      const map: Record<string, Counted[]> = {};
-      for (const [type, questions] of Object.entries(modelTypeMap(ctx.state, homework))) {
-        map[type] = questions.map(q =>
-          q.subQuestions ? { ...q, subQuestions: q.subQuestions.map(sub => withCounts(sub, answers, single)) } : withCounts(q, answers, single),
-        );
-      }
+      const map = statisticsMap(ctx.state, homework, handIns, asked.length === 1);
       return { id: homework.id, name: homework.name, outTime: homework.outTime, classAIds: homework.classIds, modelTypeMap: map };
     },
   },
@@ -218,7 +210,7 @@ export const homeworkApiRoutes: Route[] = [
     handle: ctx => {
       const homework = ownHomework(ctx, requireInt(ctx.params, 'id'));
       const query = (text(ctx.params, 'query') ?? '').trim().toLowerCase();
-      return ctx.state.homeworkSubmissions
+      return ctx.state.classLife.submissions
         .filter(s => s.homeworkId === homework.id)
         .flatMap(s => {
           const pupil = ctx.state.accounts.get(s.userId);

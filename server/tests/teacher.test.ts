@@ -188,7 +188,7 @@ describe('the statistics of a published homework', () => {
   test('counts the hand-ins of all pupils, or of the pupils asked for; one pupil\'s answers only for one', async () => {
     const all = (await stat({ id: 801 })).rows?.modelTypeMap;
     expect(all?.RADIO.map(q => [q.rightCount, q.totalCount, q.userAnswer])).toEqual([[1, 2, undefined], [2, 2, undefined]]);
-    expect(all?.LISTEN[0].subQuestions?.map(q => q.rightCount)).toEqual([2, 1, 1]);
+    expect(all?.LISTEN[0].subQuestions?.map(q => q.rightCount)).toEqual([2, 1, 0]);
 
     const one = (await stat({ id: 801, studentIds: [10006] })).rows?.modelTypeMap;
     expect(one?.RADIO.map(q => [q.rightCount, q.totalCount, q.userAnswer])).toEqual([[0, 1, 'B'], [1, 1, 'B']]);
