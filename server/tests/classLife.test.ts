@@ -88,3 +88,30 @@ describe('class homework', () => {
     expect((await other.post('/user/student/class/work/submit', { id: 805, reportId: 80510005, answers: [] })).body.errorCode).toBe('9004');
   });
 });
+
+describe('the wrong-question book fed by homework', () => {
+  test('questions and blanks answered wrong or left open enter the book once, each with an id the pupil can clear', async () => {
+    const pupil = await signedIn(service, PUPIL);
+    const book = async (modelType: string) => (await pupil.post<Row[]>('/user/student/error/question/page', { page: 1, rows: 10, modelType })).body.rows ?? [];
+    const listenBefore = (await book('LISTEN')).length;
+    const detail = (await pupil.post<Row>('/class/work/get/detail', { id: 805 })).body.rows ?? {};
+    const map = detail.modelTypeMap as Record<string, Row[]>;
+    const listen = map.LISTEN[0].subQuestions as Row[];
+    const blanks = map.CLOZE[0].subQuestions as Row[];
+    const answers = [...listen.map((q, i) => (i === 0 ? 'Z' : String(q.answer))), ...blanks.map(() => ''), String(map.FIRST_LETTER_FILL_BLANK[0].answer)];
+    await pupil.post('/user/student/class/work/submit', { id: 805, reportId: detail.reportId, answers });
+
+    const listening = await book('LISTEN');
+    expect(listening).toHaveLength(listenBefore + 1);
+    const group = listening.find(g => g.id === map.LISTEN[0].id) as Row;
+    const ids = (group.subQuestions as Row[]).map(q => q.errRecordId);
+    expect(ids.filter(Boolean)).toHaveLength(1);
+    expect(ids[0]).toEqual(expect.any(String));
+    const cloze = (await book('CLOZE')).find(g => g.id === map.CLOZE[0].id) as Row;
+    expect((cloze.subQuestions as Row[]).every(q => typeof q.errRecordId === 'string')).toBe(true);
+    expect((await book('FIRST_LETTER_FILL_BLANK')).some(q => q.id === map.FIRST_LETTER_FILL_BLANK[0].id)).toBe(false);
+
+    await pupil.post('/user/student/error/question/submit', { errRecordIds: ids[0] as string });
+    expect((await book('LISTEN')).some(g => g.id === map.LISTEN[0].id)).toBe(false);
+  });
+});
