@@ -8,6 +8,7 @@ import { commonListApiRoutes } from './features/commonListApi';
 import { interestApiRoutes } from './features/interestApi';
 import { parentApiRoutes } from './features/parentApi';
 import { mockPaperApiRoutes } from './features/mockPaperApi';
+import { readingCourseApiRoutes } from './features/readingCourseApi';
 import { writingCourseApiRoutes } from './features/writingCourseApi';
 import { practiceApiRoutes } from './features/practiceApi';
 import { classApiRoutes } from './features/classApi';
@@ -62,6 +63,7 @@ export const routes: readonly Route[] = [
   ...practiceApiRoutes,
   ...mockPaperApiRoutes,
   ...writingCourseApiRoutes,
+  ...readingCourseApiRoutes,
   ...teacherApiRoutes,
   ...homeworkApiRoutes,
   ...recordingsApiRoutes,

@@ -39,6 +39,10 @@ const scenarios = {
   'pupil-in-two-classes': (state: ServiceState) => {
     state.classes.find(c => c.id === 302)?.studentIds.push(10001);
   },
+  /** Reading trainings with phases of a few seconds. */
+  'short-reading-phases': (state: ServiceState) => {
+    for (const training of state.reading.content.trainings) Object.assign(training, { step1Time: 2, step2Time: 2, step3Time: 3 });
+  },
   /** The pupil 13800000001 belongs to no class. */
   'pupil-without-class': (state: ServiceState) => {
     for (const schoolClass of state.classes) schoolClass.studentIds = schoolClass.studentIds.filter(id => id !== 10001);

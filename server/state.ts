@@ -42,6 +42,7 @@ import {
 import { seedRecordings, type RecordingsState } from './features/recordingsState';
 import { seedPractice, type PracticeState } from './features/practiceState';
 import { seedInterest, type InterestState } from './features/interestState';
+import { seedReading, type ReadingState } from './features/readingCourseApi';
 import { seedSpeaking, type SpeakingState } from './features/speakingState';
 import { seedClassLife, type ClassLifeState } from './features/classState';
 import { seedNotifications, type NotificationState } from './features/notificationState';
@@ -254,6 +255,8 @@ export interface ServiceState {
   textbook: TextbookState;
   /** course practice: question sets, mock papers, attempts and completions */
   practice: PracticeState;
+  /** the reading course's content and each pupil's finished trainings */
+  reading: ReadingState;
   /** challenges sent and answered, and the dialogues, movies and picture books recordings are made of */
   recordings: RecordingsState;
   /** the speaking course's content and study visits */
@@ -383,6 +386,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
     feedback: [],
     textbook: seedTextbook(),
     practice: seedPractice(),
+    reading: seedReading(),
     recordings: seededRecordings.recordings,
     speaking: seedSpeaking(),
     interest: seedInterest(),

@@ -69,7 +69,7 @@ export interface PracticeReport {
   reportId: number;
   userId: number;
   /** "set" for the practice kinds, "paper" for mock papers, "writing" for the writing course */
-  family: 'set' | 'paper' | 'writing';
+  family: 'set' | 'paper' | 'writing' | 'reading';
   itemId: number;
   submitted: boolean;
 }

@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import type { ServiceState } from '../state';
 import { toneWav } from './audio';
+import { readingVideo } from './readingMedia';
 import { sendMedia } from './sendMedia';
 import { speakingMedia } from './speakingMedia';
 import { textbookMedia } from './textbookMedia';
@@ -46,7 +47,7 @@ export function staticMedia(state: ServiceState): Router {
         sendMedia(req, res, 'audio/wav', toneWav(name, name.startsWith('listen-') ? 20 : undefined));
         return;
       default: {
-        const media = textbookMedia(state, kind, name) ?? speakingMedia(state, kind, name);
+        const media = textbookMedia(state, kind, name) ?? speakingMedia(state, kind, name) ?? readingVideo(state, kind, name);
         if (media) sendMedia(req, res, media.type, media.body);
         else res.status(404).end();
       }

@@ -3,6 +3,7 @@ import { onboardingScreens } from '../auth/onboardingScreens';
 import { parentScreens } from '../parent/parentScreens';
 import { interestScreens } from '../interest/interestScreens';
 import { practiceScreens } from '../practice/practiceScreens';
+import { readingScreens } from '../courses/reading/readingScreens';
 import { writingScreens } from '../courses/writing/writingScreens';
 import { speakingScreens } from '../speaking/speakingScreens';
 import { accountScreens } from '../student/account/accountScreens';
@@ -31,6 +32,7 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...textbookScreens,
   ...practiceScreens,
   ...writingScreens,
+  ...readingScreens,
   ...accountScreens,
   ...teacherScreens,
   ...homeworkScreens,

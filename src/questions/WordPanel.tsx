@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Globals } from '../app/globals';
 import { WordDictionaryPopup } from '../components/WordDictionaryPopup';
@@ -12,10 +12,15 @@ interface WordPanelState {
 }
 
 /** The word look-up panel of the question pages: each tapped word gets a fresh panel. */
-export function useWordPanel(isCoursePlaying = false) {
+export function useWordPanel(isCoursePlaying = false, onClose?: () => void) {
   const [shown, setShown] = useState<WordPanelState | null>(null);
   const open = useCallback((word: string) => setShown(s => ({ word, serial: (s?.serial ?? 0) + 1 })), []);
-  const close = useCallback(() => setShown(null), []);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  const close = useCallback(() => {
+    setShown(null);
+    latestClose.current?.();
+  }, []);
   const panel = shown ? (
     <View style={[styles.panel, { height: Globals.bottomBarHeight + WORD_PANEL_HEIGHT }]} testID="word-panel">
       <WordDictionaryPopup key={shown.serial} word={shown.word} onclose={close} isCoursePlaying={isCoursePlaying} />

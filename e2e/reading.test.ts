@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { sessionPerTest, storeSignedInUser } from './browser';
+
+const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
+
+const session = sessionPerTest();
+
+async function openReading(page: Page) {
+  await storeSignedInUser(session, PUPIL);
+  await page.goto(session.service.url);
+  await page.getByRole('button', { name: '阅读' }).click();
+  await page.getByTestId('reading-tab-list').waitFor();
+}
+
+describe('the reading course in the browser', () => {
+  test('the intro shows once; a training runs its three phases to a marked result, and the next one follows; the history reopens it', async () => {
+    const { page } = session;
+    session.service.control.seed('short-reading-phases');
+    await openReading(page);
+    await page.getByText(/阅读训练是根据学生年级智能推荐的阅读/).waitFor();
+    await page.getByText('确定').click();
+
+    await page.getByText('小学三年级阅读训练').filter({ visible: true }).click();
+    await page.getByText('请先预览一下题目，重点是找到题的设问点，然后将其用中文写在纸上，限时7秒。').waitFor();
+    await page.getByText('开始答题').click();
+    // each phase ends by its own clock
+    await page.getByTestId('reading-phase-1').waitFor();
+    await page.getByTestId('reading-phase-2').waitFor({ timeout: 10_000 });
+    await page.frameLocator('[data-testid="reading-skim-page"] iframe').getByText('breakfast').click();
+    await page.getByTestId('word-panel').waitFor();
+    await page.getByTestId('word-panel').getByText('关闭').click();
+    await page.getByText('下一步').filter({ visible: true }).click();
+    await page.getByTestId('reading-phase-3').waitFor();
+    await page.getByTestId('reading-question-page-0').getByText('At seven.').click();
+    await page.getByText('2/3').waitFor();
+    await page.getByTestId('reading-question-page-1').getByText('On foot.').click();
+    await page.getByText('交卷').click();
+    await page.getByText('答对1题 答错1题 未答1题 正确率33%').waitFor();
+    await page.getByText('恭喜你完成阅读训练，获得2个金币!').waitFor();
+    await page.getByText('确定').click();
+    await page.getByText('(未做)').waitFor();
+
+    await page.getByText('下一题').filter({ visible: true }).click();
+    await page.getByText('The Little Cat').filter({ visible: true }).first().waitFor();
+    await page.getByText(/限时7秒/).waitFor();
+
+    await page.goto(session.service.url);
+    await page.getByRole('button', { name: '阅读' }).click();
+    await page.getByTestId('reading-tab-list').waitFor();
+    expect(await page.getByText(/阅读训练是根据学生年级智能推荐的阅读/).count()).toBe(0);
+    await page.getByText('阅读做题记录').filter({ visible: true }).click();
+    await page.getByText("Tom's Day").filter({ visible: true }).first().click();
+    await page.getByText('开始答题').waitFor();
+    expect(session.service.control.received('eng/reading/training/get/detail').at(-1)?.query).toEqual({ id: '8111' });
+  });
+
+  test('bilingual news: a chip, an article with a word look-up, the Chinese hidden, the next article; a video closes itself at its end', async () => {
+    const { page } = session;
+    await openReading(page);
+    await page.getByText('确定').click();
+    await page.getByRole('tab', { name: '双语新闻' }).click();
+    await page.getByTestId(/^horizontal-tab-/).filter({ hasText: '科技' }).click();
+    await page.getByText('A Train Without Wheels').filter({ visible: true }).waitFor();
+    expect(await page.getByText('The Spring Festival').filter({ visible: true }).count()).toBe(0);
+    await page.getByText('Robots Help in Hospitals').filter({ visible: true }).click();
+    await page.frameLocator('[data-testid="news-english-page"] iframe').getByText('doctors').click();
+    await page.getByTestId('word-panel').waitFor();
+    await page.getByTestId('word-panel').getByText('关闭').click();
+    await page.getByText(/如今，机器人正在许多医院帮助医生/).waitFor();
+    await page.getByTestId('news-language-switch').click();
+    expect(await page.getByTestId('news-chinese').count()).toBe(0);
+    await page.getByTestId('news-next').click();
+    await page.frameLocator('[data-testid="news-english-page"] iframe').getByText(/maglev/).waitFor();
+    expect(session.service.control.received('eng/reading/news/get/detail').at(-1)?.query).toEqual({ id: '8303', typeId: '1' });
+
+    await page.goto(session.service.url);
+    await page.getByRole('button', { name: '阅读' }).click();
+    await page.getByRole('tab', { name: '阅读视频' }).click();
+    await page.getByText('How to Read Faster').filter({ visible: true }).click();
+    await page.getByTestId('reading-video').locator('video').waitFor();
+    await page.getByTestId('reading-video').locator('video').evaluate(v => (v as HTMLVideoElement).dispatchEvent(new Event('ended')));
+    await page.getByTestId('reading-tab-list').waitFor();
+  });
+});
