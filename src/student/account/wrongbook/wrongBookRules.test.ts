@@ -1,6 +1,7 @@
 import { ignorePunctuation, isUserAnserRight } from '../../../app/textHelpers';
 import { parallelStates } from './choiceQuestions';
 import { chooseOption, clozePassageOf, clozeResults, clozeRightIds } from './clozePassages';
+import { firstLetterPassageOf, firstLetterResults, firstLetterRightIds, isShownRight, isUnenables, withAnswers } from './firstLetterPassages';
 import {
   FIRST_PASSAGE_TEXT,
   INITIAL_CREATED,
@@ -65,6 +66,37 @@ describe('cloze passages', () => {
     expect(clozeRightIds(answered)).toEqual(['E1', 'E4']);
     expect(clozeResults(answered)).toEqual({ resultArr: [true, true, false, true], answerTextArr: ['is', 'are', 'are', 'is'] });
     expect(clozeRightIds(passage)).toEqual([]);
+  });
+});
+
+describe('first-letter passages', () => {
+  const passage = firstLetterPassageOf({
+    text: '<p>m____ d____ b____ s____</p>',
+    subQuestions: [
+      { errRecordId: 'F1', answer: 'morning' },
+      { errRecordId: 'F2', answer: "don't" },
+      { answer: 'bus' },
+      { errRecordId: 'F4', answer: 'school' },
+    ],
+  });
+
+  test('blanks outside the book arrive with their word and locked', () => {
+    expect(passage.userAnswerTexts).toEqual(['', '', 'bus', '']);
+    expect(isUnenables(passage)).toEqual([false, false, true, false]);
+  });
+
+  test('shown right loosely, reported exactly; the page gets the texts with apostrophes escaped and null for an empty one', () => {
+    const typed = withAnswers(passage, ['orning', "on't", 'bus', ''])!;
+    expect(firstLetterResults(typed)).toEqual({ resultArr: [true, true, true, false], answerTextArr: ['orning', 'on&apos;t', 'bus', null] });
+    expect(firstLetterRightIds(typed)).toEqual(['F1', 'F2']);
+    const loose = withAnswers(passage, ['Orning', 'ont', 'bus', 'School!'])!;
+    expect(firstLetterResults(loose).resultArr).toEqual([true, true, true, true]);
+    expect(firstLetterRightIds(loose)).toEqual([]);
+    expect(isShownRight('', 'a')).toBe(false);
+  });
+
+  test('answers that are not one text per blank are refused', () => {
+    expect(withAnswers(passage, ['a', 'b'])).toBeNull();
   });
 });
 
