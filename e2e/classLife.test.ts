@@ -3,7 +3,8 @@ import { hostLog, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
-const session = sessionPerTest();
+// the shares play through the page's own audio element
+const session = sessionPerTest({ microphone: true });
 
 async function openClass(page: Page) {
   await storeSignedInUser(session, PUPIL);
@@ -44,5 +45,56 @@ describe('class life', () => {
     await page.waitForTimeout(600);
     await back(page);
     await page.getByText('班级作业(1)').waitFor();
+  });
+
+  test('the class homework task opens the list of the first class; a done homework reads with its marks and no button', async () => {
+    const { page, service } = session;
+    await storeSignedInUser(session, PUPIL);
+    await page.goto(service.url);
+    await page.getByText('签到', { exact: true }).click();
+    await page.getByRole('button', { name: '班级作业 +10金币' }).click();
+    const list = page.getByTestId('class-work');
+    await list.getByText('Unit 2 听力与写作').waitFor();
+    expect(service.control.received('user/student/class/list')).toHaveLength(1);
+    expect(service.control.received('user/student/class/work/page').map(r => r.body.classId)).toEqual(['301', '301']);
+    await list.getByText('已完成').click();
+    await list.getByText('Unit 1 单元练习').click();
+    await page.getByTestId('homework-result').getByText('答对3题，答错1题，未答1题，总分100分，此次得分60分').waitFor();
+    expect(await page.getByTestId('homework-commit').count()).toBe(0);
+  });
+
+  test('a notice shows its HTML; a share plays to its end and returns to 00:00; a challenge opens in the role the inviter left', async () => {
+    const { page, service } = session;
+    await openClass(page);
+    await page.getByText('班级公告(2)').click();
+    await page.getByText('期中测试安排').click();
+    await page.getByTestId('class-notice-detail').getByText('下周三上午进行英语期中测试，请同学们复习第一至第三单元的单词和课文。').waitFor();
+    await page.waitForTimeout(600);
+    await back(page);
+    await page.waitForTimeout(600);
+    await back(page);
+    await page.getByText('班级公告(1)').waitFor();
+
+    await page.getByText('学习分享(1)').click();
+    await page.getByText('我分享了一段录音,来试听吧!').click();
+    const clock = page.getByTestId('share-clock');
+    await page.getByRole('button', { name: '播放' }).click();
+    await page.getByRole('button', { name: '暂停' }).waitFor();
+    // at the end the button turns back to play, and half a second later the time is back at the start
+    await page.getByRole('button', { name: '播放' }).waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="share-clock"]')?.textContent?.startsWith('00:00/'));
+    expect(await clock.textContent()).not.toMatch(/\/00:00$/);
+    await page.waitForTimeout(600);
+    await back(page);
+    await page.waitForTimeout(600);
+    await back(page);
+
+    await page.getByText('一起PK(1)').click();
+    await page.getByText('谁来挑战我的《At the Zoo》？').click();
+    await page.getByTestId('dialogue-role-recording').waitFor();
+    // the inviter took role B, so the pupil records role A: the first line is the pupil's
+    await page.getByTestId('role-line-0-record').waitFor();
+    expect(service.control.received('eng/speaking/situational/dialogue/pk/get/detail').map(r => r.query.id)).toEqual(['5003']);
+    expect(await page.getByTestId('role-line-1-record').count()).toBe(0);
   });
 });

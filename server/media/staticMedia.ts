@@ -46,6 +46,10 @@ export function staticMedia(state: ServiceState): Router {
         // a paper's listening recording runs long enough to be heard and sought in
         sendMedia(req, res, 'audio/wav', toneWav(name, name.startsWith('listen-') ? 20 : undefined));
         return;
+      // a recording shared to a class lasts a few seconds, as a read sentence does
+      case 'share.wav':
+        sendMedia(req, res, 'audio/wav', toneWav(name, 3));
+        return;
       default: {
         const media = textbookMedia(state, kind, name) ?? speakingMedia(state, kind, name) ?? readingVideo(state, kind, name);
         if (media) sendMedia(req, res, media.type, media.body);
