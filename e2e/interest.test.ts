@@ -37,3 +37,51 @@ describe('interest study', () => {
     await page.getByRole('button', { name: '偶数' }).waitFor();
   });
 });
+
+describe('the word-link game', () => {
+  test('one wrong pair, then every right pair: success, the answers, the next level, and the grid opens it', async () => {
+    const { page, service } = session;
+    await openInterest(page);
+    await page.getByRole('tab', { name: '单词游戏' }).click();
+    await visible(page, '单词连连看：水果与动物').click();
+    await page.getByTestId('word-level-4301').click();
+    await page.getByTestId('word-game-board').waitFor();
+    await page.getByTestId('word-answer-0').waitFor();
+
+    const pictureWord = (i: number) =>
+      page.evaluate(index => {
+        const img = document.querySelector(`[data-testid="word-picture-${index}"] img`) as HTMLImageElement | null;
+        return decodeURIComponent((img?.src ?? '').split('/').pop() ?? '').replace('.svg', '');
+      }, i);
+    const answerIndex = async (word: string) => {
+      const texts = await page.locator('[data-testid^="word-answer-"]').allInnerTexts();
+      return texts.findIndex(t => t.trim() === word);
+    };
+
+    // a wrong pair first
+    const first = await pictureWord(0);
+    const wrong = (await page.locator('[data-testid^="word-answer-"]').allInnerTexts()).findIndex(t => t.trim() !== first);
+    await page.getByTestId('word-picture-0').click();
+    await page.getByTestId(`word-answer-${wrong}`).click();
+    await page.getByTestId('word-game-mismatch').waitFor();
+    await page.getByTestId('word-game-mismatch').waitFor({ state: 'detached' });
+
+    for (let left = 4; left > 0; left--) {
+      const word = await pictureWord(0);
+      await page.getByTestId('word-picture-0').click();
+      await page.getByTestId(`word-answer-${await answerIndex(word)}`).click();
+      await page.waitForFunction(n => document.querySelectorAll('[data-testid^="word-picture-"]').length === n - 1 || document.querySelector('[data-testid="word-game-result"]') !== null, left);
+    }
+    await page.getByTestId('word-game-success').waitFor();
+    await page.getByRole('button', { name: '查看答案' }).click();
+    await visible(page, 'apple   苹果').waitFor();
+    await page.getByRole('button', { name: '下一关' }).click();
+    await page.getByTestId('word-game-board').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="word-answer-"]').length === 4);
+    expect(service.control.received('eng/fun/link/word/level/get/detail').map(r => r.body.id)).toEqual(['4301', '4302']);
+
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('word-level-4302').waitFor();
+    expect(await page.getByTestId('word-level-lock').count()).toBe(1);
+  });
+});

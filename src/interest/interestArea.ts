@@ -3,6 +3,9 @@ import { ChildrenSongStudy } from './screens/ChildrenSongStudy';
 import { InterestStudyTabList } from './screens/InterestStudyTabList';
 import { VideoPKMain } from './screens/VideoPKMain';
 import { VideoPKParticipantList } from './screens/VideoPKParticipantList';
+import { WordGameAnswer, WordGameComplete } from './screens/WordGameResult';
+import { WordGameDetail } from './screens/WordGameDetail';
+import { WordGameList } from './screens/WordGameList';
 
 export const screens = {
   InterestStudyTabList,
@@ -12,4 +15,8 @@ export const screens = {
   VideoPKParticipantList,
   // the pupil's account stack names the same list so
   VideoPKParticipantListScreen: VideoPKParticipantList,
+  WordGameList,
+  WordGameDetail,
+  wordGameComplete: WordGameComplete,
+  wordGameAnswer: WordGameAnswer,
 };

@@ -16,4 +16,8 @@ export const interestScreens = lazyArea(() => import('./interestArea'), {
   VideoPKMain: { headerShown: false },
   VideoPKParticipantList: { title: '参与人员' },
   VideoPKParticipantListScreen: { title: '参与人员' },
+  WordGameList: productTitle,
+  WordGameDetail: { title: '单词连连看' },
+  wordGameComplete: { title: '单词连连看' },
+  wordGameAnswer: { title: '单词连连看答案' },
 });
