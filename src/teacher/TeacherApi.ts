@@ -50,8 +50,3 @@ export const TeacherApi = {
     return ApiClient.post('/sync/answer/question/page/for/teacher', body);
   },
 };
-
-/** A class's pupils, page by page (the class area's endpoint, asked here by the teacher's class detail). */
-export function getClassStudent(body: { page: number; rows: number; classId: Id }) {
-  return ApiClient.post<ClassMember[]>('/class/student/page', body);
-}

@@ -31,8 +31,3 @@ export const TeacherHomeworkApi = {
     return ApiClient.post<{ userId: Id; name?: string }[]>('/class/work/submit/student/page', body);
   },
 };
-
-/** A class homework with its questions by type (the class area's endpoint, asked here by the editor). */
-export function getClassHomeworkDetail(body: { id: Id }) {
-  return ApiClient.post<HomeworkDetail>('/class/work/get/detail', body);
-}

@@ -4,7 +4,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import type { PageRequest } from '../../api/types';
 import { NavigationService } from '../../app/NavigationService';
 import { IFlatList } from '../../components/IFlatList';
-import { getClassStudent } from '../TeacherApi';
+import { ClassApi } from '../../student/class/ClassApi';
 import type { ClassMember } from '../teacherTypes';
 import { PupilRow } from '../teacherWidgets';
 
@@ -29,7 +29,7 @@ export function TeacherClassDetail({ route }: Props): React.JSX.Element {
   const classId = route.params?.classId ?? '';
   const request = useMemo(() => ({ classId }), [classId]);
   const fetchPage = useCallback(
-    async (page: PageRequest) => (await getClassStudent({ page: page.page, rows: page.rows, classId })).rows,
+    async (page: PageRequest) => (await ClassApi.getClassStudent({ page: page.page, rows: page.rows, classId })).rows as ClassMember[],
     [classId],
   );
   return (

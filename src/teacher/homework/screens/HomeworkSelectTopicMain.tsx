@@ -10,7 +10,9 @@ import { Toast } from '../../../components/Toast';
 import { HomeworkTopicTypes, emptySelection, homeworkSaveRequest, pickedCount } from '../homeworkRules';
 import type { HomeworkInfo, Id, PickedQuestion, QuestionFilter, SelectedMap } from '../homeworkRules';
 import { leaveAfterPublish } from '../homeworkExit';
-import { TeacherHomeworkApi, getClassHomeworkDetail } from '../TeacherHomeworkApi';
+import { ClassApi } from '../../../student/class/ClassApi';
+import { TeacherHomeworkApi } from '../TeacherHomeworkApi';
+import type { HomeworkDetail } from '../TeacherHomeworkApi';
 
 export interface SelectTopicParams {
   homeworkInfo?: HomeworkInfo;
@@ -49,9 +51,9 @@ export function HomeworkSelectTopicMain({ route, navigation }: Props): React.JSX
       setConditions(current => ({ ...current, [code]: event.selectedCondition }));
     });
     if (editId.current !== undefined) {
-      getClassHomeworkDetail({ id: editId.current })
+      ClassApi.getClassHomeworkDetail({ id: editId.current })
         .then(reply => {
-          const detail = reply.rows;
+          const detail = reply.rows as HomeworkDetail | undefined;
           if (!mounted.current || !detail || typeof detail !== 'object') return;
           setSelected({ ...(detail.modelTypeMap ?? {}) });
           // the detail's description is left alone: the edit's saves leave the stored one as it is
