@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { sessionPerTest, storeSignedInUser } from './browser';
+import type { Session } from './browser';
 
 const session = sessionPerTest();
 
@@ -16,6 +17,15 @@ async function teacherHome(): Promise<Page> {
   await storeSignedInUser(session, { username: '13800000003', password: 'velmo123', role: 'TEACHER' });
   await page.goto(session.service.url);
   await shown(page, '作业详情').waitFor();
+  return page;
+}
+
+/** A pupil's own browser beside the teacher's. */
+async function pupilPage(s: Session): Promise<Page> {
+  const context = await s.browser.newContext({ viewport: { width: 400, height: 780 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', e => s.errors.push(e.message));
+  await storeSignedInUser({ ...s, page } as Session, { username: '13800000001', password: 'velmo123', role: 'STUDENT' });
   return page;
 }
 
@@ -73,6 +83,18 @@ describe('composing class homework', () => {
     // the listening groups come from the grade filtered on
     const listening = homework[0].questionIds.slice(0, 2).map(id => bank.find(q => String(q.id) === id));
     expect(listening.every(q => q?.gradeId === 3)).toBe(true);
+
+    // a pupil of the class finds it among the homework still to do, listening first
+    const pupil = await pupilPage(session);
+    await pupil.goto(session.service.url);
+    await pupil.getByRole('tab', { name: '班级', exact: true }).click();
+    // the class loads a moment after it shows; its row then counts the homework still to do
+    await pupil.getByText(/^班级作业\([1-9]/).filter({ visible: true }).first().click();
+    await shown(pupil, '第一单元练习').click();
+    await pupil.getByTestId('class-homework-detail').waitFor();
+    const chips = pupil.getByTestId(/^homework-page-/);
+    await chips.first().waitFor({ state: 'attached' });
+    expect(await chips.first().getAttribute('data-testid')).toBe('homework-page-LISTEN');
   });
 
   test('a draft opened from the homework list keeps its picks, pages its passages, takes one writing topic and is published', async () => {

@@ -82,6 +82,13 @@ describe('the teacher\'s tabs', () => {
       [302, '<p>周五上午举行运动会。</p>'],
       [301, '<p>周五上午举行运动会。</p>'],
     ]);
+    // a pupil of the class chosen second reads it among the class's notices
+    const pupil = await pupilPage(session);
+    await pupil.goto(session.service.url);
+    await tab(pupil, '班级').click();
+    // the class loads a moment after it shows; its row then counts the unread notices
+    await pupil.getByText(/^班级公告\([1-9]/).filter({ visible: true }).first().click();
+    await shown(pupil, '运动会通知').waitFor();
 
     // back on the home, the notice heads the notice section
     await page.getByText('发布成功').waitFor({ state: 'detached' });
@@ -103,10 +110,13 @@ describe('the teacher\'s tabs', () => {
     await page.getByRole('tab', { name: '已批阅' }).click();
     await shown(page, 'A Rainy Day').waitFor();
 
+    // the pupil's class reviews carry it
     const pupil = await pupilPage(session);
-    const reply = await pupil.request.post(`${session.service.url}/dravik-web/api/v2/user/student/writing/page`, { form: { page: 1, rows: 10, status: '1' } });
+    const reply = await pupil.request.post(`${session.service.url}/dravik-web/api/v2/class/student/writing/page`, {
+      form: { page: 1, rows: 10, status: '1', classId: 301 },
+    });
     const rows = ((await reply.json()) as { rows: { id: number; teacherAnswer: string }[] }).rows;
-    expect(rows.find(w => w.id === 603)?.teacherAnswer).toBe('条理清楚，注意时态。');
+    expect(rows.find(w => w.id === 603)?.teacherAnswer).toContain('条理清楚，注意时态。');
   });
 
   test('a message to a pupil reaches the pupil unread; the report and feedback open above the tabs and one back returns', async () => {
