@@ -31,10 +31,11 @@ describe('the pupil\'s home', () => {
     await page.getByText('力争上游').waitFor();
 
     await page.getByRole('button', { name: '阅读' }).click();
-    await page.getByTestId('placeholder-ReadingTabList').waitFor();
+    await page.getByTestId('reading-tab-list').waitFor();
     expect((await hostLog(page)).map(e => e.type)).toContain('init');
-    await back(page);
-    await page.getByTestId('student-home').waitFor({ state: 'visible' });
+    // the area may greet with its introduction; the app starts again on the home instead
+    await page.goto(service.url);
+    await page.getByTestId('student-home').waitFor();
 
     // a recent course of this pupil ("我的课程" comes before the recommendations) is a primary-school text
     await page.getByRole('button', { name: 'PEP小学英语三年级上册课文' }).first().click();
@@ -44,10 +45,11 @@ describe('the pupil\'s home', () => {
     await page.getByTestId('student-home').waitFor();
 
     await page.getByRole('search').click();
-    await page.getByTestId('search-input').fill('单词连连看');
+    await page.getByTestId('search-input').fill(' PEP小学英语 ');
     await page.getByTestId('search-input').press('Enter');
-    await page.getByText('单词连连看：水果与动物').click();
-    await page.getByTestId('placeholder-WordGameList').waitFor();
+    await page.getByTestId('home-search-course').getByText('PEP小学英语三年级上册课文').click();
+    await page.getByTestId('primary-page-0').waitFor();
+    expect(service.control.received('eng/product/search').map(r => r.body.query)).toEqual(['PEP小学英语']);
   });
 
   test('the bell opens the messages: a notice read shows as read on return, a reminder opens its course', async () => {
@@ -64,9 +66,9 @@ describe('the pupil\'s home', () => {
     await notice.getByLabel('已读').waitFor();
 
     await page.getByRole('tab', { name: '消息提醒' }).click();
-    await page.getByText('听力训练更新了').click();
-    await page.getByTestId('placeholder-ListeningPracticeTopicList').waitFor();
-    expect(session.service.control.received('user/user/notification/get/detail').map(r => r.query.id)).toEqual(['2007']);
+    await page.getByText('同步课文打卡提醒').click();
+    await page.getByTestId('primary-page-0').waitFor();
+    expect(session.service.control.received('user/user/notification/get/detail').map(r => r.query.id)).toEqual(['2001']);
   });
 
   test('"签到" opens the sign-in page: the day\'s sign-in, a gold task and "gift" lead on, and the gift shop shows its rules', async () => {
