@@ -87,6 +87,8 @@ describe('the voice test in the browser', () => {
       h.setScores([72]);
     });
     for (const expected of ['评测失败,请重录!', '72分']) {
+      // presses within 500 ms of the last accepted one are dropped, and a refused evaluation can come back sooner
+      await page.waitForTimeout(600);
       await page.getByTestId('voice-test-record').first().click();
       await page.getByRole('button', { name: '停止录音' }).waitFor();
       await page.waitForTimeout(600);
