@@ -32,7 +32,7 @@ function ResultRow({ item }: { item: CourseProduct }) {
           {item.productName ?? ''}
         </Text>
         <Text style={styles.module} numberOfLines={1}>
-          {`${String(item.parentModelName ?? '')} - ${item.modelName ?? ''}`}
+          {[item.parentModelName, item.modelName].filter(part => typeof part === 'string' && part !== '').join(' - ')}
         </Text>
       </View>
     </TouchableOpacity>
