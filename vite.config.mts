@@ -7,8 +7,9 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   cacheDir: '.cache/vite',
   resolve: {
-    // exact match only: a looser alias would also catch react-native-webview and friends
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    // exact match only: a looser alias would also catch react-native-webview and friends; the module
+    // is react-native-web measuring the phone frame as the window
+    alias: [{ find: /^react-native$/, replacement: `${import.meta.dirname}/src/web/reactNative.ts` }],
     extensions: webFirst,
   },
   define: {

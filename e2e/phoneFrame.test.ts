@@ -112,3 +112,19 @@ test('in a short window every control of the prompt and the sign-in form can be 
     expect(await documentScroll(page)).toMatchObject({ top: 0 });
   }
 });
+
+test('on a desktop window every screen is drawn for the phone frame it is in, not for the window', async () => {
+  const { page, service } = session;
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.goto(service.url);
+  await visible('同意').click();
+  const frame = (await page.locator('#root').boundingBox())!;
+  expect(frame.width).toBeLessThan(1280);
+  const form = page.getByTestId('auth-login');
+  for (const control of [visible('学生'), visible('老师'), visible('登录'), visible('忘记密码?'), form.locator('input').first()]) {
+    const box = (await control.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(frame.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+  }
+  expect(await documentScroll(page)).toEqual({ top: 0, overflow: 0 });
+});
