@@ -204,6 +204,19 @@ describe('a picker', () => {
     expect(screen.getByText('已选2题')).toBeTruthy();
   });
 
+  test('the sentence picker serves the type it is opened for: title, requests and the picks handed back', async () => {
+    service = await startAsTeacher(routes());
+    await navigateAndSettle('HomeworkSelectTopicMain', { homeworkInfo: INFO });
+    await tap('翻译句子');
+    expect(screen.getAllByText('翻译句子').length).toBeGreaterThan(0);
+    expect(service.to(BANK)[0].payload).toMatchObject({ modelType: 'TRANSLATE_SENTENCE', withSubQuestions: '0' });
+    await tap('添加', 0);
+    await tap('确定');
+    expect(screen.getByText('已选1题')).toBeTruthy();
+    // the row under 翻译句子 holds it, no other
+    expect(screen.getAllByText(/^已选\d题$/)).toHaveLength(1);
+  });
+
   test('a passage picker moves by "下一篇" and "上一篇", asks each passage once, and ends with "没有更多了!"', async () => {
     service = await startAsTeacher(
       routes({
