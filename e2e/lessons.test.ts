@@ -113,6 +113,31 @@ describe('a secondary lesson', () => {
     });
   });
 
+  test.each<[string, 'mouse' | 'touch']>([
+    ['a mouse hold', 'mouse'],
+    ['a touch hold', 'touch'],
+  ])('%s on a word opens the dictionary with its two voices; a short click does not', async (_label, pointer) => {
+    const { page } = session;
+    await openLesson(page);
+    const word = page.getByTestId('lrc-line-0').getByText('Hello!', { exact: false }).first();
+    const box = (await word.boundingBox())!;
+    const at = { x: box.x + 4, y: box.y + box.height / 2 };
+    const hold = async (ms: number) => {
+      const init = { bubbles: true, clientX: at.x, clientY: at.y, pointerType: pointer, isPrimary: true, button: 0, pointerId: 1 };
+      await word.dispatchEvent('pointerdown', init);
+      await page.waitForTimeout(ms);
+      await word.dispatchEvent('pointerup', init);
+    };
+    await hold(100);
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('word-dictionary-popup').count()).toBe(0);
+    await hold(800);
+    const popup = page.getByTestId('word-dictionary-popup');
+    await popup.getByText('hello', { exact: true }).waitFor();
+    await popup.getByTestId('word-voice-uk').waitFor();
+    await popup.getByTestId('word-voice-us').waitFor();
+  });
+
   test('a reading the voice test could not save is saved by the player before it is shared, and then shares its own link', async () => {
     const { page, service } = session;
     await openLesson(page);

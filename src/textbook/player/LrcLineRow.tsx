@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IText } from '../../components/IText';
+import { WordSpan } from '../../components/WordSpan';
 import { wordsOf } from '../audioCourseRules';
 import { lineTextOf } from '../lrcSync';
 import type { LrcLine } from '../textbookTypes';
@@ -26,9 +27,9 @@ export function LrcLineRowView({ line, index, isCurrent, showChinese, onWordLong
     <View style={styles.row} testID={`lrc-line-${index}`} aria-selected={isCurrent}>
       <Text allowFontScaling={false} style={[styles.english, { color }]}>
         {wordsOf(text).map((word, i) => (
-          <Text key={i} allowFontScaling={false} onLongPress={() => onWordLongPress(word)}>
+          <WordSpan key={i} onLongPress={() => onWordLongPress(word)}>
             {`${word} `}
-          </Text>
+          </WordSpan>
         ))}
       </Text>
       {showChinese && line.chinese ? (
