@@ -35,8 +35,6 @@ function bareView(name: string) {
 export const NativeViewSignIn = pageView('NativeViewSignIn');
 /** The pupil's questions-and-answers page. */
 export const RNNetAnswerView = bareView('RNNetAnswerView');
-/** The teacher's questions-and-answers page. */
-export const RNTeacherNetAnswerView = bareView('RNTeacherNetAnswerView');
 
 /** A host page by `pageType`; every property goes to the host unchanged. */
 export function RNView(props: RNViewProps): React.JSX.Element {

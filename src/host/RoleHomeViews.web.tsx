@@ -85,19 +85,6 @@ export function RNNetAnswerView({ style }: HostBareViewProps): React.JSX.Element
   );
 }
 
-export function RNTeacherNetAnswerView({ style }: HostBareViewProps): React.JSX.Element {
-  return (
-    <ScrollView style={[styles.page, style]} testID="host-teacher-net-answer">
-      <Text style={styles.section}>待解答的问题</Text>
-      {QUESTIONS.map(q => (
-        <Text key={q} style={styles.row}>
-          {q}
-        </Text>
-      ))}
-    </ScrollView>
-  );
-}
-
 const GIFTS = [
   { name: '卡通笔袋', gold: 300 },
   { name: '英语绘本套装', gold: 1200 },
