@@ -85,3 +85,33 @@ describe('the word-link game', () => {
     expect(await page.getByTestId('word-level-lock').count()).toBe(1);
   });
 });
+
+describe('picture books', () => {
+  test('listening resumes at the server’s page and turns to the end; then a page is recorded through the voice test', async () => {
+    const { page, service } = session;
+    await openInterest(page);
+    // the pupil last looked at the second page
+    await page.request.post(`${service.url}/dravik-web/api/v2/eng/fun/picture/reading/page/get/detail`, { form: { id: '9102' } });
+    await page.getByRole('tab', { name: '绘本阅读' }).click();
+    await visible(page, '绘本：小熊的生日').click();
+    await visible(page, 'The Little Seed').click();
+    await page.getByTestId('cartoon-cover').waitFor();
+    await page.getByRole('button', { name: '听绘本' }).click();
+    await page.getByTestId('cartoon-pager').waitFor();
+    await visible(page, '2/3').waitFor();
+    // the page's lines last 3.2 s, then the last page follows, then the end
+    await visible(page, '3/3').waitFor({ timeout: 10000 });
+    await page.getByTestId('cartoon-listening-complete').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '去录绘本' }).click();
+    await visible(page, '1/3').waitFor();
+    await page.getByTestId('cartoon-button').click();
+    await page.getByTestId('voice-test').waitFor();
+    const close = page.getByTestId('score-legend-close');
+    if (await close.isVisible().catch(() => false)) await close.click();
+    await page.getByTestId('voice-test-record').first().click();
+    await page.getByRole('button', { name: '停止录音' }).waitFor();
+    await page.waitForTimeout(500);
+    await page.getByTestId('voice-test-record').first().click();
+    await page.getByTestId('voice-test-score').first().waitFor();
+  });
+});

@@ -28,5 +28,13 @@ export const pictures = {
     { color: '#cfd8e3', inside: circle(0.5, 0.48, 0.3) },
     { color: '#8a9aac', inside: any(circle(0.42, 0.42, 0.03), circle(0.58, 0.42, 0.03), both(ring(0.5, 0.66, 0.1, 0.025), (x, y) => y < 0.64)) },
   ]],
+  'interest/book_listen.png': [120, [{ color: '#46ca72', inside: circle(0.5, 0.5, 0.48) }, { color: '#ffffff', inside: any(both(ring(0.5, 0.5, 0.22, 0.07), (x, y) => y < 0.55), roundRect(0.24, 0.5, 0.36, 0.74, 0.05), roundRect(0.64, 0.5, 0.76, 0.74, 0.05)) }]],
+  'interest/book_record.png': [120, [{ color: '#fd8327', inside: circle(0.5, 0.5, 0.48) }, { color: '#ffffff', inside: any(roundRect(0.42, 0.22, 0.58, 0.56, 0.08), both(ring(0.5, 0.46, 0.17, 0.05), (x, y) => y > 0.46), rect(0.475, 0.63, 0.525, 0.74), rect(0.38, 0.72, 0.62, 0.77)) }]],
+  'interest/book_play.png': [110, [{ color: '#46ca72', inside: circle(0.5, 0.5, 0.48) }, { color: '#ffffff', inside: (x, y) => x > 0.4 && x < 0.72 && Math.abs(y - 0.5) < (0.72 - x) * 0.62 }]],
+  'interest/book_playing.png': [110, [{ color: '#46ca72', inside: circle(0.5, 0.5, 0.48) }, { color: '#ffffff', inside: any(rect(0.36, 0.32, 0.45, 0.68), rect(0.55, 0.32, 0.64, 0.68)) }]],
+  'interest/book_auto.png': [80, [{ color: '#46ca72', inside: ring(0.5, 0.5, 0.32, 0.1) }, { color: '#46ca72', inside: (x, y) => x > 0.7 && x < 0.95 && y > 0.3 && y < 0.5 && Math.abs(x - 0.82) < (y - 0.3) * 1.2 }]],
+  'interest/book_manual.png': [80, [{ color: '#999999', inside: any(roundRect(0.38, 0.2, 0.62, 0.85, 0.1), rect(0.2, 0.45, 0.8, 0.55)) }]],
+  'interest/book_ground.png': [[375, 200], [{ color: '#ffe9b8', inside: rect(0, 0, 1, 1) }, { color: '#ffd27a', inside: any(circle(0.2, 0.3, 0.15), circle(0.8, 0.5, 0.2)) }]],
+  'interest/book_done.png': [[155, 99], [{ color: '#ffd84d', inside: any(roundRect(0.25, 0.15, 0.75, 0.85, 0.08)) }, { color: '#46ca72', inside: any(segment(0.38, 0.5, 0.47, 0.62, 0.05), segment(0.47, 0.62, 0.64, 0.36, 0.05)) }]],
   'interest/back.png': [60, [{ color: '#333333', inside: any(segment(0.62, 0.2, 0.32, 0.5, 0.08), segment(0.32, 0.5, 0.62, 0.8, 0.08)) }]],
 };

@@ -52,6 +52,26 @@ function movieContent(ctx: ApiContext, id: number) {
   return { id: movie.id, name: movie.name, mpFile: `/static/video/movie-${movie.id}.webm`, bgFile: `/static/audio/moviebg-${movie.id}.wav`, lrc: timedLines(movie) };
 }
 
+// ---- picture books ------------------------------------------------------------------------
+
+function unitOf(ctx: ApiContext, id: number) {
+  const unit = ctx.state.interest.pictureBookUnits.find(u => u.id === id);
+  if (!unit) throw new ApiError(ErrorCode.DataNotExists, '单元不存在');
+  return unit;
+}
+
+function placesOf(ctx: ApiContext, userId: number): Map<number, number> {
+  let places = ctx.state.interest.readingPlaces.get(userId);
+  if (!places) {
+    places = new Map();
+    ctx.state.interest.readingPlaces.set(userId, places);
+  }
+  return places;
+}
+
+const pagePicture = (id: number) => `/static/writing/book-${id}.svg`;
+const pageVoice = (page: { id: number; lines: unknown[] }) => (page.lines.length ? `/static/book/${page.id}.wav` : '');
+
 // ---- word link -----------------------------------------------------------------------------
 
 function levelsOf(ctx: ApiContext, productId: number): WordLevelSeed[] {
@@ -180,6 +200,59 @@ export const interestApiRoutes: readonly Route[] = [
   },
   { method: 'POST', path: `${FUN}movie/pk/submit`, access: 'session', handle: ctx => answer(ctx, MOVIE_MODEL) },
   { method: 'GET', path: `${FUN}movie/pk/result/get/detail`, access: 'session', handle: ctx => resultDetail(ctx, MOVIE_MODEL) },
+  {
+    method: 'POST',
+    path: `${FUN}picture/reading/unit/page`,
+    access: 'student',
+    handle: ctx => {
+      const productId = requireInt(ctx.params, 'productId');
+      const places = placesOf(ctx, me(ctx).userId);
+      const units = ctx.state.interest.pictureBookUnits.filter(u => u.productId === productId);
+      return pageOf(
+        units.map(u => ({ id: u.id, name: u.name, pictureUrl: pagePicture(u.pages[0]?.id ?? u.id), studyProgress: places.has(u.id) ? 2 : 0 })),
+        paging(ctx.params),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: `${FUN}picture/reading/unit/get/detail`,
+    access: 'student',
+    handle: ctx => {
+      const unit = unitOf(ctx, requireInt(ctx.params, 'id'));
+      return { id: unit.id, currentIndex: placesOf(ctx, me(ctx).userId).get(unit.id) ?? 0 };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${FUN}picture/reading/page/list`,
+    access: 'session',
+    handle: ctx => {
+      const unit = unitOf(ctx, requireInt(ctx.params, 'unitId'));
+      return unit.pages.map(page => ({ id: page.id, unitId: unit.id, productId: unit.productId, name: page.name, pictureUrl: pagePicture(page.id), voiceUrl: pageVoice(page) }));
+    },
+  },
+  {
+    method: 'POST',
+    path: `${FUN}picture/reading/page/get/detail`,
+    access: 'student',
+    handle: ctx => {
+      const id = requireInt(ctx.params, 'id');
+      const unit = ctx.state.interest.pictureBookUnits.find(u => u.pages.some(p => p.id === id));
+      if (!unit) throw new ApiError(ErrorCode.DataNotExists, '页面不存在');
+      const index = unit.pages.findIndex(p => p.id === id);
+      const page = unit.pages[index];
+      // reading resumes where the pupil last looked
+      placesOf(ctx, me(ctx).userId).set(unit.id, index);
+      let at = 0;
+      const lrc = page.lines.map(([english, seconds]) => {
+        const start = at;
+        at = Math.round((at + seconds) * 100) / 100;
+        return { english, start, duration: seconds };
+      });
+      return { id: page.id, name: page.name, voiceUrl: pageVoice(page), resource: pageVoice(page), lrc };
+    },
+  },
   {
     method: 'POST',
     path: `${FUN}link/word/level/list`,

@@ -1,6 +1,6 @@
 /**
- * Interest study's content (songs, movies, word-link levels) and what pupils did with it: the
- * word-link levels each pupil solved, and the level sessions a board opens.
+ * Interest study's content (songs, movies, word-link levels, picture books) and what pupils did with
+ * it: the word-link levels each pupil solved, the level sessions a board opens, where reading resumes.
  */
 import interestFile from '../fixtures/interest.json';
 
@@ -31,6 +31,20 @@ export interface WordLevelSeed {
   words: [string, string][];
 }
 
+export interface PicturePageSeed {
+  id: number;
+  name: string;
+  /** english and seconds */
+  lines: [string, number][];
+}
+
+export interface PictureUnitSeed {
+  id: number;
+  productId: number;
+  name: string;
+  pages: PicturePageSeed[];
+}
+
 export interface LevelSession {
   userId: number;
   levelId: number;
@@ -45,6 +59,9 @@ export interface InterestState {
   wordGameProducts: InterestProductSeed[];
   wordLevels: WordLevelSeed[];
   pictureBookProducts: InterestProductSeed[];
+  pictureBookUnits: PictureUnitSeed[];
+  /** per pupil, the page of each unit where listening resumes */
+  readingPlaces: Map<number, Map<number, number>>;
   /** level ids each pupil solved */
   solved: Map<number, Set<number>>;
   /** the latest board each pupil opened */
@@ -52,6 +69,6 @@ export interface InterestState {
 }
 
 export function seedInterest(): InterestState {
-  const file = structuredClone(interestFile) as unknown as Omit<InterestState, 'solved' | 'sessions'>;
-  return { ...file, solved: new Map(), sessions: new Map() };
+  const file = structuredClone(interestFile) as unknown as Omit<InterestState, 'solved' | 'sessions' | 'readingPlaces'>;
+  return { ...file, solved: new Map(), sessions: new Map(), readingPlaces: new Map() };
 }

@@ -1,7 +1,7 @@
 import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
-import { optionalInt, pageOf, paging, requireInt } from '../lib/params';
+import { pageOf, paging, requireInt } from '../lib/params';
 import type { Account, ServiceState, VoiceRecord } from '../state';
 import { me } from './shared';
 
@@ -91,15 +91,5 @@ export const recordingsApiRoutes: Route[] = [
     path: 'eng/fun/movie/get/detail',
     access: 'session',
     handle: ctx => detailOf(ctx.state.recordings.movies, ctx, '影片不存在'),
-  },
-  {
-    method: 'POST',
-    path: 'eng/fun/picture/reading/page/list',
-    access: 'session',
-    handle: ctx => {
-      const unitId = optionalInt(ctx.params, 'unitId');
-      if (unitId === undefined) throw new ApiError(ErrorCode.InvalidParam, '缺少参数unitId');
-      return ctx.state.recordings.pictureBookPages.filter(p => p.unitId === unitId);
-    },
   },
 ];

@@ -1,6 +1,6 @@
 /**
  * Challenges (PK) sent and answered (dialogues and movies alike), and the content that the recording
- * playback reads beside the textbook's and the speaking course's: movies and picture-book pages.
+ * playback reads beside the textbook's, the speaking course's and interest study's: movies.
  * Seeded from fixtures/recordings.json.
  */
 import recordingsFile from '../fixtures/recordings.json';
@@ -43,20 +43,10 @@ export interface MovieSeed {
   mpFile: string;
 }
 
-export interface PictureBookPage {
-  id: number;
-  unitId: number;
-  productId: number;
-  name: string;
-  pictureUrl: string;
-  voiceUrl: string;
-}
-
 export interface RecordingsState {
   pkInvites: PKInvite[];
   pkResults: PKResult[];
   movies: MovieSeed[];
-  pictureBookPages: PictureBookPage[];
 }
 
 interface Dated {
@@ -69,7 +59,6 @@ type RecordSeed = Omit<VoiceRecord, 'created' | 'score' | 'sharePlatforms'> & Da
 interface RecordingsFile {
   voiceRecords: RecordSeed[];
   movies: MovieSeed[];
-  pictureBookPages: PictureBookPage[];
   pkInvites: (Omit<PKInvite, 'created'> & Dated)[];
   pkResults: (Omit<PKResult, 'created'> & Dated)[];
 }
@@ -85,7 +74,6 @@ export function seedRecordings(seededAt: number): { records: VoiceRecord[]; reco
       pkInvites: file.pkInvites.map(dated) as PKInvite[],
       pkResults: file.pkResults.map(dated) as PKResult[],
       movies: file.movies,
-      pictureBookPages: file.pictureBookPages,
     },
   };
 }

@@ -27,6 +27,10 @@ export function speakingMedia(state: ServiceState, kind: string, name: string): 
       const clip = movie && state.interest.movies.find(m => m.id === Number(movie[1]));
       return found || clip ? { type: 'video/webm', body: mouth() } : null;
     }
+    case 'book.wav': {
+      const page = state.interest.pictureBookUnits.flatMap(u => u.pages).find(p => p.id === id);
+      return page?.lines.length ? { type: 'audio/wav', body: segmentedToneWav(`book-${page.id}`, page.lines.map(([, seconds]) => seconds)) } : null;
+    }
     case 'song.wav': {
       const song = state.interest.songs.find(s => s.id === id);
       return song ? { type: 'audio/wav', body: segmentedToneWav(`song-${song.id}`, song.lines.map(l => l.seconds)) } : null;

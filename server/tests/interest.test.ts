@@ -67,3 +67,18 @@ describe('word link', () => {
     expect((await pupil.post(`${F}link/word/level/submit`, { id: first.id })).body.success).toBe(false);
   });
 });
+
+describe('picture books', () => {
+  test('listening resumes at the page last looked at, per pupil', async () => {
+    const pupil = await signedIn(service, PUPIL);
+    const units = (await pupil.post<{ id: number }[]>(`${F}picture/reading/unit/page`, { page: 1, rows: 10, productId: 2032 })).body.rows!;
+    const unit = units[0].id;
+    expect((await pupil.get<{ currentIndex: number }>(`${F}picture/reading/unit/get/detail`, { id: unit })).body.rows!.currentIndex).toBe(0);
+    const pages = (await pupil.post<{ id: number; voiceUrl: string }[]>(`${F}picture/reading/page/list`, { unitId: unit })).body.rows!;
+    const detail = await pupil.post<{ lrc: { english: string; start: number; duration: number }[] }>(`${F}picture/reading/page/get/detail`, { id: pages[1].id });
+    expect(detail.body.rows!.lrc[1]).toMatchObject({ start: detail.body.rows!.lrc[0].duration });
+    expect((await pupil.get<{ currentIndex: number }>(`${F}picture/reading/unit/get/detail`, { id: unit })).body.rows!.currentIndex).toBe(1);
+    const other = await signedIn(service, '13800000006');
+    expect((await other.get<{ currentIndex: number }>(`${F}picture/reading/unit/get/detail`, { id: unit })).body.rows!.currentIndex).toBe(0);
+  });
+});

@@ -104,7 +104,7 @@ describe('content played beside a recording', () => {
     expect((dialogue?.lrc as Row[])[1]).toMatchObject({ lcrText: 'Wow,  it is so big.' });
     expect((await client.get<Row>('eng/fun/movie/get/detail', { id: 8001 })).body.rows?.mpFile).toMatch(/\/static\/movie\/8001\.mp4$/);
     const pages = (await client.post<Row[]>('eng/fun/picture/reading/page/list', { unitId: 9100 })).body.rows ?? [];
-    expect(pages.map(p => p.id)).toEqual([9101, 9102]);
+    expect(pages.map(p => p.id)).toEqual([9101, 9102, 9103]);
     expect((await client.get('eng/fun/movie/get/detail', { id: 1 })).body.errorCode).toBe('9003');
   });
 });

@@ -1,3 +1,7 @@
+import { CartoonBooks } from './screens/CartoonBooks';
+import { CartoonBooksDetail } from './screens/CartoonBooksDetail';
+import { CartoonBooksListeningComplete } from './screens/CartoonBooksListeningComplete';
+import { CatoonBookUnitList } from './screens/CatoonBookUnitList';
 import { ChildrenSongsList } from './screens/ChildrenSongsList';
 import { ChildrenSongStudy } from './screens/ChildrenSongStudy';
 import { InterestStudyTabList } from './screens/InterestStudyTabList';
@@ -19,4 +23,8 @@ export const screens = {
   WordGameDetail,
   wordGameComplete: WordGameComplete,
   wordGameAnswer: WordGameAnswer,
+  CatoonBookUnitList,
+  CartoonBooks,
+  CartoonBooksDetail,
+  CartoonBooksListeningComplete,
 };

@@ -6,7 +6,7 @@ type Props = { route: RouteProp<ParamListBase> };
 const paramsOf = (route: RouteProp<ParamListBase>) => (route.params ?? {}) as { item?: { productName?: string }; name?: string };
 const productTitle = ({ route }: Props) => ({ title: String(paramsOf(route).item?.productName ?? '') });
 
-/** Interest study: its tabs, songs, the movie carousel and the word-link game. */
+/** Interest study: its tabs, songs, the movie carousel, the word-link game and picture books. */
 export const interestScreens = lazyArea(() => import('./interestArea'), {
   InterestStudyTabList: { title: '趣味学英语' },
   ChildrenSongsList: productTitle,
@@ -20,4 +20,9 @@ export const interestScreens = lazyArea(() => import('./interestArea'), {
   WordGameDetail: { title: '单词连连看' },
   wordGameComplete: { title: '单词连连看' },
   wordGameAnswer: { title: '单词连连看答案' },
+  CatoonBookUnitList: productTitle,
+  CartoonBooks: { title: '绘本详情' },
+  // the pager sets its page number as `navTitle`
+  CartoonBooksDetail: ({ route }: Props) => ({ title: String((route.params as { navTitle?: string } | undefined)?.navTitle ?? '') }),
+  CartoonBooksListeningComplete: { title: '绘本详情' },
 });

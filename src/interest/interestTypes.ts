@@ -89,3 +89,10 @@ export type InterestStackParamList = {
   wordGameComplete: RouteExtras & { result: 'success' | 'failure'; next: WordLinkLevel | null; topicList?: WordLinkWord[] };
   wordGameAnswer: RouteExtras & { topicList: WordLinkWord[]; next: WordLinkLevel | null };
 };
+
+export type CartoonStackParamList = {
+  CatoonBookUnitList: RouteExtras & { item: InterestProduct };
+  CartoonBooks: RouteExtras & { item: CartoonUnit; productData: InterestProduct };
+  CartoonBooksDetail: RouteExtras & { item: CartoonUnit; type: 'listening' | 'record'; isAuto?: boolean; productData: InterestProduct; navTitle?: string };
+  CartoonBooksListeningComplete: RouteExtras | undefined;
+};
