@@ -1,5 +1,7 @@
+import MockAdapter from 'axios-mock-adapter';
 import { NativeModules, RefreshControl } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from '../../api/ApiClient';
 import { KeyValueStore, StorageKeys, readUserInfo } from '../../app/storage';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp, rootState } from '../../testing/appHarness';
 import { installFakeHost } from '../../textbook/player/fakeHost';
@@ -137,6 +139,31 @@ describe('loading the home', () => {
     expect(screen.getByText('初中语法精讲')).toBeTruthy();
     expect(screen.queryByText('小学听力每日练')).toBeNull();
     expect(spinner()).toBe(false);
+  });
+
+  test.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => void]>([
+    ['no network', h => h.networkError()],
+    ['a time-out', h => h.timeout()],
+    ['HTTP 404', h => h.reply(404, '')],
+    ['HTTP 500', h => h.reply(500, 'oops')],
+    ['an empty body', h => h.reply(200, '')],
+    ['a body that is not JSON', h => h.reply(200, '<html>')],
+  ])('banners failing with %s keep their rows; the spinner stops and no overlay stays', async (_label, fail) => {
+    await openHome();
+    await advance(2100);
+    service.restore();
+    const faulty = new MockAdapter(http);
+    fail(faulty.onPost(/common\/banner\/page/));
+    faulty.onAny().reply(200, { success: true, rows: [] });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await advance(2100);
+    expect(screen.getAllByTestId(/^carousel-slide-/)).toHaveLength(2);
+    expect(spinner()).toBe(false);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    faulty.restore();
+    start();
   });
 
   test('rows without counts, a plan without planList and empty lists hide their sections without NaN', async () => {
