@@ -58,8 +58,15 @@ export function webReport(web = defaultWeb) {
     out.push(line(`  ${chunkName(manifest[key])}`, weigh(web, [manifest[key].file])));
     if (shared.length) out.push(line(`  ${chunkName(manifest[key])} + shared`, weigh(web, files([key, ...shared]))));
   }
-  if (users.size) out.push('  shared chunks, by the areas that fetch them:');
-  for (const [key, names] of [...users].sort()) out.push(line(`  ${chunkName(manifest[key])} (${names.length} areas)`, weigh(web, [manifest[key].file])));
+  // the largest shared chunks by name, the many small ones (an endpoint module, a picture) together
+  const shared = [...users].map(([key, names]) => ({ key, names, weight: weigh(web, [manifest[key].file]) })).sort((a, b) => b.weight.gzip - a.weight.gzip);
+  if (shared.length) out.push('  shared chunks, by the areas that fetch them:');
+  shared.slice(0, 10).forEach(({ key, names, weight }) => out.push(line(`  ${chunkName(manifest[key])} (${names.length} areas)`, weight)));
+  const rest = shared.slice(10);
+  if (rest.length) {
+    const sum = rest.reduce((t, { weight }) => ({ raw: t.raw + weight.raw, gzip: t.gzip + weight.gzip }), { raw: 0, gzip: 0 });
+    out.push(line(`  ${rest.length} smaller shared chunks`, sum));
+  }
   return { out, entry };
 }
 
