@@ -127,3 +127,26 @@ test('a pupil previews a word, passes the spelling gate and reads it in the voic
   const reply = await page.request.post(`${service.url}/dravik-web/api/v2/eng/teaching/word/study/step/preview`, { form: { productId: '3102' } });
   expect((await reply.json()).rows.currentIndex).toBe(5);
 });
+
+test('the 2× button sits below the page, clear of its picture, and doubles the page and back', async () => {
+  const { page } = session;
+  await openTextbook(page);
+  await page.getByText('同步课文', { exact: true }).first().click();
+  await visible('Unit 1 Hello!').click();
+  await page.getByTestId('primary-course').waitFor();
+  await region(page, 1).waitFor();
+  const zoom = page.getByRole('button', { name: '放大' }).filter({ visible: true }).first();
+  const button = (await zoom.boundingBox())!;
+  const pageBox = page.getByTestId('page-box-0');
+  const before = (await pageBox.boundingBox())!;
+  const scrollArea = (await page.getByTestId('primary-page-0-view').boundingBox())!;
+  // no part of the button lies over the part of the page the pupil sees
+  const visibleBottom = Math.min(before.y + before.height, scrollArea.y + scrollArea.height);
+  expect(button.y).toBeGreaterThanOrEqual(visibleBottom - 1);
+
+  await zoom.click();
+  await page.getByRole('button', { name: '还原' }).filter({ visible: true }).first().waitFor();
+  expect((await pageBox.boundingBox())!.width).toBeCloseTo(before.width * 2, 0);
+  await page.getByRole('button', { name: '还原' }).filter({ visible: true }).first().click();
+  expect((await pageBox.boundingBox())!.width).toBeCloseTo(before.width, 0);
+});
