@@ -13,7 +13,7 @@ import type { SentenceCommonType } from '../wrongbook/WrongSentences';
 import { INITIAL_CREATED, WRONG_BOOK_TABS, createTab, headerTextOf } from '../wrongbook/wrongBookRules';
 
 interface HeaderNavigation {
-  setParams(params: { right?: string; commit?: () => void }): void;
+  setParams(params: { right?: string }): void;
   setOptions(options: { headerRight?: () => React.ReactNode }): void;
 }
 
@@ -47,7 +47,8 @@ export function MyWrongBook({ navigation }: { navigation: HeaderNavigation }): R
   const setHeader = useCallback(
     (tab: number) => {
       const right = headerTextOf(tab);
-      navigation.setParams({ right, commit });
+      // the action goes to the header itself: the navigation state keeps only plain values
+      navigation.setParams({ right });
       navigation.setOptions({ headerRight: () => <HeaderCommit text={right} onPress={commit} /> });
     },
     [navigation, commit],
