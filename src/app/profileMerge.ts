@@ -26,12 +26,15 @@ function mergeStored(requestedId: UserInfo['userId'], merge: (stored: UserInfo) 
 
 /** Merges the pupil's detail from the server into the stored user record and writes it back. */
 export function mergeStudentDetail(requestedId: UserInfo['userId'], detail: Record<string, unknown>): Promise<UserInfo | null> {
+  // a reply that leaves out the gold, the name or the picture keeps what is stored, rather than
+  // writing the record back without them
+  const given = <K extends keyof UserInfo>(key: K, value: unknown) => (value === undefined ? {} : { [key]: value as UserInfo[K] });
   return mergeStored(requestedId, stored => ({
     ...stored,
     ...detail,
-    allGolds: detail.goldCount as UserInfo['allGolds'],
-    name: detail.name as UserInfo['name'],
-    picture: detail.picture as UserInfo['picture'],
+    ...given('allGolds', detail.goldCount),
+    ...given('name', detail.name),
+    ...given('picture', detail.picture),
   }));
 }
 
