@@ -9,6 +9,7 @@ import { interestApiRoutes } from './features/interestApi';
 import { parentApiRoutes } from './features/parentApi';
 import { mockPaperApiRoutes } from './features/mockPaperApi';
 import { readingCourseApiRoutes } from './features/readingCourseApi';
+import { listeningCourseApiRoutes } from './features/listeningCourseApi';
 import { writingCourseApiRoutes } from './features/writingCourseApi';
 import { practiceApiRoutes } from './features/practiceApi';
 import { classApiRoutes } from './features/classApi';
@@ -64,6 +65,7 @@ export const routes: readonly Route[] = [
   ...mockPaperApiRoutes,
   ...writingCourseApiRoutes,
   ...readingCourseApiRoutes,
+  ...listeningCourseApiRoutes,
   ...teacherApiRoutes,
   ...homeworkApiRoutes,
   ...recordingsApiRoutes,

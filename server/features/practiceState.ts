@@ -69,7 +69,7 @@ export interface PracticeReport {
   reportId: number;
   userId: number;
   /** "set" for the practice kinds, "paper" for mock papers, "writing" for the writing course */
-  family: 'set' | 'paper' | 'writing' | 'reading';
+  family: 'set' | 'paper' | 'writing' | 'reading' | 'listening' | 'grammar';
   itemId: number;
   submitted: boolean;
 }

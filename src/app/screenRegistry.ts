@@ -4,6 +4,7 @@ import { parentScreens } from '../parent/parentScreens';
 import { interestScreens } from '../interest/interestScreens';
 import { practiceScreens } from '../practice/practiceScreens';
 import { readingScreens } from '../courses/reading/readingScreens';
+import { listeningScreens } from '../courses/listening/listeningScreens';
 import { writingScreens } from '../courses/writing/writingScreens';
 import { speakingScreens } from '../speaking/speakingScreens';
 import { accountScreens } from '../student/account/accountScreens';
@@ -33,6 +34,7 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...practiceScreens,
   ...writingScreens,
   ...readingScreens,
+  ...listeningScreens,
   ...accountScreens,
   ...teacherScreens,
   ...homeworkScreens,

@@ -1,0 +1,49 @@
+import { PUPIL, serviceForEachTest, signedIn } from './client';
+
+const handle = serviceForEachTest();
+type Row = Record<string, unknown>;
+
+describe('the listening course', () => {
+  test('a training is marked on the server, awarded once per attempt, and names its neighbours', async () => {
+    const client = await signedIn(handle, PUPIL);
+    const list = await client.post<Row[]>('eng/listening/training/page', { page: 1, rows: 10, productId: 9101 });
+    expect(list.body.rows!.map(r => r.name)).toEqual(['At the Park', 'My Weekend', 'A Birthday Party']);
+    const training = (await client.post<Row>('eng/listening/training/get/detail', { id: 9111 })).body.rows!;
+    expect(training).toMatchObject({ step1Time: 5, step2Time: 20, mpDuration: 20, mpFile: expect.stringMatching(/^http.*\.wav$/) });
+    expect((training.questions as Row[]).every(q => q.answer === '' && q.explain === '')).toBe(true);
+    const first = await client.post<Row>('eng/listening/training/submit', { id: 9111, reportId: training.reportId, answers: ['A', '', 'C', 'B'] });
+    expect(first.body.rows).toMatchObject({ rightCount: 2, errorCount: 1, nullCount: 1, message: '恭喜你完成听力训练，获得2个金币!', prev: null, next: { id: 9112 } });
+    expect((first.body.rows!.questions as Row[]).map(q => [q.answer, q.userAnswer])).toEqual([['A', 'A'], ['B', ''], ['C', 'C'], ['D', 'B']]);
+    const again = await client.post<Row>('eng/listening/training/submit', { id: 9111, reportId: training.reportId, answers: ['A', 'B', 'C', 'D'] });
+    expect(again.body.rows).toMatchObject({ rightCount: 4, message: '' });
+  });
+
+  test.each([
+    ['too few answers', { answers: ['A', 'B'] }],
+    ['an answer that is no option', { answers: ['A', 'B', 'C', 'E'] }],
+    ['another training\'s attempt', { id: 9112 }],
+    ['no attempt', { reportId: '' }],
+  ])('refuses %s', async (_name, change) => {
+    const client = await signedIn(handle, PUPIL);
+    const training = (await client.post<Row>('eng/listening/training/get/detail', { id: 9111 })).body.rows!;
+    const reply = await client.post('eng/listening/training/submit', { id: 9111, reportId: training.reportId, answers: ['A', 'B', 'C', 'D'], ...change });
+    expect(reply.body).toMatchObject({ success: false });
+  });
+
+  test('another pupil cannot hand in an attempt that is not theirs', async () => {
+    const owner = await signedIn(handle, PUPIL);
+    const training = (await owner.post<Row>('eng/listening/training/get/detail', { id: 9111 })).body.rows!;
+    const other = await signedIn(handle, '13800000006');
+    const reply = await other.post('eng/listening/training/submit', { id: 9111, reportId: training.reportId, answers: ['A', 'B', 'C', 'D'] });
+    expect(reply.body).toMatchObject({ success: false });
+  });
+
+  test('New Concept units carry timed lines with Chinese and their neighbours in the book', async () => {
+    const client = await signedIn(handle, PUPIL);
+    const units = await client.post<Row[]>('eng/listening/nce/unit/page', { page: 1, rows: 10, bookId: 9501 });
+    expect(units.body.rows).toHaveLength(4);
+    const unit = (await client.post<Row>('eng/listening/nce/unit/get/detail', { id: 9511 })).body.rows!;
+    expect(unit).toMatchObject({ name: 'Lesson 1 Excuse me!', prev: null, next: { id: 9512 }, mpFile: expect.stringMatching(/^http/) });
+    expect((unit.lrc as Row[])[0]).toMatchObject({ lcrText: 'Excuse me!', chinese: '对不起！', lcrTime: 0 });
+  });
+});
