@@ -4,6 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import type { ParamListBase } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { startMetrics } from './startMetrics';
 import { RootNavigator } from './RootNavigator';
 import { Loading, LoadingOverlay } from './Loading';
 import { GlobalSetup } from './GlobalSetup';
@@ -86,7 +87,7 @@ export function AppRoot(): React.JSX.Element {
 
   return (
     <GestureHandlerRootView style={styles.full}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <NavigationContainer ref={navigationRef}>
           <RootNavigator />
