@@ -5,6 +5,7 @@ import { asList, invalid, optionalInt, pageOf, paging, requireInt } from '../lib
 import { nextId } from '../state';
 import type { MockPaperSeed, PracticeKindKey, PracticeQuestionSeed, PracticeSetSeed } from './practiceState';
 import { me } from './shared';
+import { recordWrongAnswers } from './wrongBookFeed';
 
 const KIND_PATHS: Record<PracticeKindKey, string> = {
   cloze: 'eng/practice/cloze',
@@ -105,6 +106,26 @@ export function awardFirstCompletion(ctx: ApiContext, key: string): string {
   return `恭喜你完成练习，获得${ctx.state.practice.awardGold}个金币!`;
 }
 
+/** The question type each practice kind's questions have in the wrong-question book. */
+const BOOK_TYPES: Record<PracticeKindKey, string> = {
+  cloze: 'CLOZE',
+  firstLetter: 'FIRST_LETTER_FILL_BLANK',
+  joinWord: 'JOIN_WORD_AS_SENTENCE',
+  convert: 'CONVERT_SENTENCE',
+  translate: 'TRANSLATE_SENTENCE',
+  properForm: 'PROPER_FORM_FILL_BLANK',
+};
+
+/** A set's wrong answers go to the pupil's book: a cloze or first-letter set as one passage of blanks. */
+function recordWrongPractice(ctx: ApiContext, kind: PracticeKindKey, set: PracticeSetSeed, questions: (PracticeQuestionSeed & { id: number; userAnswer: string })[]) {
+  const type = BOOK_TYPES[kind];
+  const passage = kind === 'cloze' || kind === 'firstLetter';
+  const map = { [type]: passage ? [{ id: set.id, text: set.description ?? '', subQuestions: questions }] : questions };
+  // the marking rule reads only the right answer
+  const byAnswer = (given: string, answer: string | undefined) => isRight(kind, { answer: answer ?? '', explain: '' }, given);
+  recordWrongAnswers(ctx.state, me(ctx).userId, map, questions.map(q => q.userAnswer), byAnswer);
+}
+
 function submitSet(ctx: ApiContext, kind: PracticeKindKey) {
   const set = setOf(ctx, kind);
   const report = attemptOf(ctx, 'set', set.id);
@@ -114,6 +135,7 @@ function submitSet(ctx: ApiContext, kind: PracticeKindKey) {
   const rightCount = questions.filter((q, i) => isRight(kind, set.questions[i], q.userAnswer)).length;
   const nullCount = answers.filter(a => blank(a, kind)).length;
   report.submitted = true;
+  recordWrongPractice(ctx, kind, set, questions);
   return {
     id: set.id,
     reportId: report.reportId,

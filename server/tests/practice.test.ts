@@ -174,3 +174,22 @@ describe('a mock paper', () => {
     expect((await none.get('user/student/class/list')).body.rows).toEqual([]);
   });
 });
+
+describe('the wrong-question book fed by practice', () => {
+  test('a cloze set enters as one passage whose wrong blanks carry ids; a later right attempt adds nothing more', async () => {
+    const client = await signedIn(handle, PUPIL);
+    const book = async () => (await client.post<Row[]>('/user/student/error/question/page', { page: 1, rows: 10, modelType: 'CLOZE' })).body.rows ?? [];
+    const before = (await book()).length;
+    const set = await openCloze(client, 5103);
+    await client.post(`${CLOZE}/submit`, { id: 5103, reportId: set.reportId, answers: ['A', 'C', ''] });
+    const passages = await book();
+    expect(passages).toHaveLength(before + 1);
+    const passage = passages.find(p => p.id === 5103) as Row;
+    expect(passage.text).toContain('____');
+    expect((passage.subQuestions as Row[]).map(q => Boolean(q.errRecordId))).toEqual([false, true, true]);
+
+    const again = await openCloze(client, 5103);
+    await client.post(`${CLOZE}/submit`, { id: 5103, reportId: again.reportId, answers: ['A', 'B', 'B'] });
+    expect(await book()).toHaveLength(before + 1);
+  });
+});
