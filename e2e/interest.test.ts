@@ -25,7 +25,7 @@ describe('interest study', () => {
     expect(service.control.received('eng/fun/song/get/detail').map(r => r.query.id)).toEqual(['3112', '3113']);
   });
 
-  test('the movie carousel names its roles by odd and even lines', async () => {
+  test('the movie carousel names its roles by odd and even lines, and a movie is watched', async () => {
     const { page } = session;
     await openInterest(page);
     await page.getByRole('tab', { name: '动画电影' }).click();
@@ -35,6 +35,19 @@ describe('interest study', () => {
     await page.getByTestId('pk-card').first().getByRole('button', { name: 'PK' }).click();
     await page.getByRole('button', { name: '单数' }).waitFor();
     await page.getByRole('button', { name: '偶数' }).waitFor();
+    await page.getByTestId('role-select-close').click();
+
+    await page.getByTestId('pk-card').first().getByRole('button', { name: '学习' }).click();
+    await page.getByTestId('movie-study').waitFor();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('[data-testid="movie-study"] video') as HTMLVideoElement | null;
+      return !!video && !video.paused;
+    });
+    await page.getByRole('button', { name: '我的配音' }).click();
+    await visible(page, '您还没有配音奥!').waitFor();
+    await page.getByTestId('movie-study-back').click();
+    await page.getByTestId('pk-carousel').waitFor();
+    expect(session.service.control.received('eng/fun/movie/submit').map(r => r.body.id)).toEqual(['3011']);
   });
 });
 

@@ -2,6 +2,7 @@ import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { pageOf, paging, requireInt } from '../lib/params';
+import { nextId } from '../state';
 import { answer, challengeDetail, invite, participants, recordOf, resultDetail } from './challenges';
 import type { InterestProductSeed, TimedContentSeed, WordLevelSeed } from './interestState';
 import { me, withProgress } from './shared';
@@ -183,6 +184,32 @@ export const interestApiRoutes: readonly Route[] = [
       return ctx.state.interest.movies
         .filter(m => m.productId === productId)
         .map(m => ({ id: m.id, name: m.name, ...recordOf(ctx.state, MOVIE_MODEL, m.id, userId) }));
+    },
+  },
+  {
+    method: 'GET',
+    path: `${FUN}movie/get/detail`,
+    access: 'session',
+    handle: ctx => {
+      const id = requireInt(ctx.params, 'id');
+      const content = movieContent(ctx, id);
+      if (!content) throw new ApiError(ErrorCode.DataNotExists, '影片不存在');
+      const reportId = nextId(ctx.state);
+      ctx.state.interest.movieVisits.set(reportId, { userId: me(ctx).userId, contentId: id, submitted: false });
+      return { ...content, reportId };
+    },
+  },
+  {
+    method: 'POST',
+    path: `${FUN}movie/submit`,
+    access: 'student',
+    handle: ctx => {
+      const id = requireInt(ctx.params, 'id');
+      const visit = ctx.state.interest.movieVisits.get(requireInt(ctx.params, 'reportId'));
+      if (!visit || visit.userId !== me(ctx).userId || visit.contentId !== id) throw new ApiError(ErrorCode.DataNotExists, '学习记录不存在');
+      if (visit.submitted) throw new ApiError(ErrorCode.OutOfLimit, '已提交');
+      visit.submitted = true;
+      return {};
     },
   },
   {

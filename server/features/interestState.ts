@@ -64,11 +64,13 @@ export interface InterestState {
   readingPlaces: Map<number, Map<number, number>>;
   /** level ids each pupil solved */
   solved: Map<number, Set<number>>;
+  /** each opening of a movie is a study visit, submitted once */
+  movieVisits: Map<number, { userId: number; contentId: number; submitted: boolean }>;
   /** the latest board each pupil opened */
   sessions: Map<number, LevelSession>;
 }
 
 export function seedInterest(): InterestState {
-  const file = structuredClone(interestFile) as unknown as Omit<InterestState, 'solved' | 'sessions' | 'readingPlaces'>;
-  return { ...file, solved: new Map(), sessions: new Map(), readingPlaces: new Map() };
+  const file = structuredClone(interestFile) as unknown as Omit<InterestState, 'solved' | 'sessions' | 'readingPlaces' | 'movieVisits'>;
+  return { ...file, solved: new Map(), sessions: new Map(), readingPlaces: new Map(), movieVisits: new Map() };
 }

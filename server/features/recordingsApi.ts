@@ -41,14 +41,7 @@ function voiceRecordPage(ctx: ApiContext) {
   });
 }
 
-function detailOf<T extends { id: number }>(list: readonly T[], ctx: ApiContext, missing: string): T {
-  const id = requireInt(ctx.params, 'id');
-  const found = list.find(item => item.id === id);
-  if (!found) throw new ApiError(ErrorCode.DataNotExists, missing);
-  return found;
-}
-
-/** The pupil's recordings and challenges, and the dialogue, movie and picture-book content they play beside. */
+/** The pupil's recordings and challenges. */
 export const recordingsApiRoutes: Route[] = [
   { method: 'POST', path: '/user/student/voice/record/page', access: 'student', handle: voiceRecordPage },
   {
@@ -85,11 +78,5 @@ export const recordingsApiRoutes: Route[] = [
         return { id: result.id, pkId: result.pkId, modelId: result.modelId, userName: inviter.name, userPicture: inviter.picture, created: result.created };
       });
     },
-  },
-  {
-    method: 'GET',
-    path: 'eng/fun/movie/get/detail',
-    access: 'session',
-    handle: ctx => detailOf(ctx.state.recordings.movies, ctx, '影片不存在'),
   },
 ];

@@ -1,6 +1,6 @@
 /**
- * Challenges (PK) sent and answered (dialogues and movies alike), and the content that the recording
- * playback reads beside the textbook's, the speaking course's and interest study's: movies.
+ * Challenges (PK) sent and answered (dialogues and movies alike) and the pupils' voice records;
+ * the content they are made of lives with the textbook, the speaking course and interest study.
  * Seeded from fixtures/recordings.json.
  */
 import recordingsFile from '../fixtures/recordings.json';
@@ -37,16 +37,9 @@ export interface PKResult {
   rewardGold?: number;
 }
 
-export interface MovieSeed {
-  id: number;
-  name: string;
-  mpFile: string;
-}
-
 export interface RecordingsState {
   pkInvites: PKInvite[];
   pkResults: PKResult[];
-  movies: MovieSeed[];
 }
 
 interface Dated {
@@ -58,7 +51,6 @@ type RecordSeed = Omit<VoiceRecord, 'created' | 'score' | 'sharePlatforms'> & Da
 
 interface RecordingsFile {
   voiceRecords: RecordSeed[];
-  movies: MovieSeed[];
   pkInvites: (Omit<PKInvite, 'created'> & Dated)[];
   pkResults: (Omit<PKResult, 'created'> & Dated)[];
 }
@@ -73,7 +65,6 @@ export function seedRecordings(seededAt: number): { records: VoiceRecord[]; reco
     recordings: {
       pkInvites: file.pkInvites.map(dated) as PKInvite[],
       pkResults: file.pkResults.map(dated) as PKResult[],
-      movies: file.movies,
     },
   };
 }

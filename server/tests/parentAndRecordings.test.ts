@@ -102,7 +102,7 @@ describe('content played beside a recording', () => {
     const client = await signedIn(service, PUPIL);
     const dialogue = (await client.post<Row>('eng/speaking/situational/dialogue/get/detail', { id: 7001 })).body.rows;
     expect((dialogue?.lrc as Row[])[1]).toMatchObject({ lcrText: 'Wow,  it is so big.' });
-    expect((await client.get<Row>('eng/fun/movie/get/detail', { id: 8001 })).body.rows?.mpFile).toMatch(/\/static\/movie\/8001\.mp4$/);
+    expect((await client.get<Row>('eng/fun/movie/get/detail', { id: 8001 })).body.rows?.mpFile).toMatch(/\/static\/video\/movie-8001\.webm$/);
     const pages = (await client.post<Row[]>('eng/fun/picture/reading/page/list', { unitId: 9100 })).body.rows ?? [];
     expect(pages.map(p => p.id)).toEqual([9101, 9102, 9103]);
     expect((await client.get('eng/fun/movie/get/detail', { id: 1 })).body.errorCode).toBe('9003');

@@ -5,6 +5,7 @@ import { CatoonBookUnitList } from './screens/CatoonBookUnitList';
 import { ChildrenSongsList } from './screens/ChildrenSongsList';
 import { ChildrenSongStudy } from './screens/ChildrenSongStudy';
 import { InterestStudyTabList } from './screens/InterestStudyTabList';
+import { MovieCourseStudy } from './screens/MovieCourseStudy';
 import { VideoPKMain } from './screens/VideoPKMain';
 import { VideoPKParticipantList } from './screens/VideoPKParticipantList';
 import { WordGameAnswer, WordGameComplete } from './screens/WordGameResult';
@@ -16,6 +17,7 @@ export const screens = {
   ChildrenSongsList,
   ChildrenSongStudy,
   VideoPKMain,
+  MovieCourseStudy,
   VideoPKParticipantList,
   // the pupil's account stack names the same list so
   VideoPKParticipantListScreen: VideoPKParticipantList,

@@ -14,6 +14,7 @@ export const interestScreens = lazyArea(() => import('./interestArea'), {
   ChildrenSongStudy: ({ route }: Props) => ({ title: String(paramsOf(route).name ?? '') }),
   // the carousel draws its own header
   VideoPKMain: { headerShown: false },
+  MovieCourseStudy: { headerShown: false },
   VideoPKParticipantList: { title: '参与人员' },
   VideoPKParticipantListScreen: { title: '参与人员' },
   WordGameList: productTitle,

@@ -84,6 +84,7 @@ export type InterestStackParamList = {
   ChildrenSongStudy: RouteExtras & { data: SongRow; productData: InterestProduct; name?: string };
   VideoPKMain: RouteExtras & { item: InterestProduct };
   VideoPKParticipantList: RouteExtras & { id: Id };
+  MovieCourseStudy: RouteExtras & { id: Id; productData: InterestProduct; header?: null };
   WordGameList: RouteExtras & { item: InterestProduct };
   WordGameDetail: RouteExtras & { item: WordLinkLevel };
   wordGameComplete: RouteExtras & { result: 'success' | 'failure'; next: WordLinkLevel | null; topicList?: WordLinkWord[] };

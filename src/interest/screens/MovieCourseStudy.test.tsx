@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '../../app/AppRoot';
+import { KeyValueStore, StorageKeys } from '../../app/storage';
+import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
+import { fakeService } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
+import type { FakeReply } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
+
+const DETAIL = 'eng/fun/movie/get/detail';
+const SUBMIT = 'eng/fun/movie/submit';
+const LATEST = 'user/student/voice/record/get/latest';
+const PRODUCT = { id: 2021, productName: '冰雪奇缘片段', dvEngModel: 30 };
+
+let service: ReturnType<typeof fakeService>;
+
+async function open(routes: Record<string, (p: Record<string, string>) => FakeReply> = {}) {
+  service = fakeService({
+    [`GET ${DETAIL}`]: () => ({ rows: { id: 3011, name: 'Let it go', reportId: 77, mpFile: 'http://svc/m.webm', bgFile: 'http://svc/bg.wav', lrc: [] } }),
+    [`POST ${LATEST}`]: () => ({ rows: {} }),
+    ...routes,
+  });
+  await renderApp();
+  await navigateAndSettle('MovieCourseStudy', { id: 3011, productData: PRODUCT });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await KeyValueStore.setItem(StorageKeys.userInfo, JSON.stringify({ userId: 10001, periodId: 1 }));
+  await KeyValueStore.setItem(StorageKeys.userType, 'STUDENT');
+});
+afterEach(() => service.restore());
+
+test('without a saved dub 我的配音 says so and the movie plays on', async () => {
+  await open();
+  fireEvent.press(screen.getByText('我的配音'));
+  await advance(10);
+  expect(service.to(LATEST).map(r => r.payload)).toEqual([{ contentId: '3011' }]);
+  expect(screen.getByText('您还没有配音奥!')).toBeTruthy();
+  expect(screen.getAllByTestId('media-video')).toHaveLength(1);
+});
+
+test('a saved dub opens the preview without a product; the refresh it is handed brings the movie back', async () => {
+  await open({ [`POST ${LATEST}`]: () => ({ rows: { resourcePath: 'http://svc/dub.webm' } }) });
+  fireEvent.press(screen.getByText('我的配音'));
+  await advance(600);
+  expect(activeRouteNames().at(-1)).toBe('PreviewMyDub');
+  const params = navigationRef.getCurrentRoute()?.params as { recordPath: string; enterType: string; productData?: unknown; refresh: () => void };
+  expect(params).toMatchObject({ recordPath: 'http://svc/dub.webm', enterType: 'study' });
+  expect(params.productData).toBeUndefined();
+  await backAndSettle();
+  expect(screen.queryAllByTestId('media-video')).toHaveLength(0);
+  act(() => params.refresh());
+  expect(screen.getAllByTestId('media-video')).toHaveLength(1);
+});
+
+test('开始趣配音 opens dubbing in study mode with every line', async () => {
+  await open();
+  fireEvent.press(screen.getByText('开始趣配音'));
+  await advance(600);
+  expect(activeRouteNames().at(-1)).toBe('VideoPKDetailScreen');
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ roleSelect: 2, enterType: 'study', id: 3011, productData: PRODUCT, name: 'Let it go' });
+});
+
+test.each([
+  ['after the detail', 0, [{ id: '3011', reportId: '77' }]],
+  ['before the detail', 5000, []],
+])('leaving %s submits the visit once or not at all', async (_, delayMs, sent) => {
+  await open({ [`GET ${DETAIL}`]: () => ({ rows: { id: 3011, name: 'Let it go', reportId: 77, mpFile: 'http://svc/m.webm' }, delayMs }) });
+  await backAndSettle();
+  await advance(delayMs);
+  expect(service.to(SUBMIT).map(r => r.payload)).toEqual(sent);
+});
