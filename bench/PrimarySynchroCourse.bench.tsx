@@ -1,6 +1,7 @@
 import React, { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { http } from '../src/api/ApiClient';
 import { Globals } from '../src/app/globals';
 import { videoMock } from '../src/testing/videoMock';
@@ -77,10 +78,13 @@ afterAll(() => {
 test(`the primary text course: a progress report inside a sentence renders nothing, a new sentence only the regions that change`, async () => {
   videoMock.reset();
   let commits = 0;
+  // the app mounts every screen under the gesture root, which the page's pinch needs
   render(
-    <Profiler id="PrimarySynchroCourse" onRender={() => { commits += 1; }}>
-      <PrimarySynchroCourse route={{ params: { item: ITEM as never } }} />
-    </Profiler>,
+    <GestureHandlerRootView>
+      <Profiler id="PrimarySynchroCourse" onRender={() => { commits += 1; }}>
+        <PrimarySynchroCourse route={{ params: { item: ITEM as never } }} />
+      </Profiler>
+    </GestureHandlerRootView>,
   );
   await advance(1000);
   // lay the page list out as a device would, so it mounts the pages around the current one
