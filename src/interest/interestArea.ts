@@ -6,6 +6,7 @@ import { ChildrenSongsList } from './screens/ChildrenSongsList';
 import { ChildrenSongStudy } from './screens/ChildrenSongStudy';
 import { InterestStudyTabList } from './screens/InterestStudyTabList';
 import { MovieCourseStudy } from './screens/MovieCourseStudy';
+import { PreviewMyDub } from './screens/PreviewMyDub';
 import { VideoPKMain } from './screens/VideoPKMain';
 import { VideoPKParticipantList } from './screens/VideoPKParticipantList';
 import { WordGameAnswer, WordGameComplete } from './screens/WordGameResult';
@@ -18,6 +19,7 @@ export const screens = {
   ChildrenSongStudy,
   VideoPKMain,
   MovieCourseStudy,
+  PreviewMyDub,
   VideoPKParticipantList,
   // the pupil's account stack names the same list so
   VideoPKParticipantListScreen: VideoPKParticipantList,

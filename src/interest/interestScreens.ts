@@ -15,6 +15,8 @@ export const interestScreens = lazyArea(() => import('./interestArea'), {
   // the carousel draws its own header
   VideoPKMain: { headerShown: false },
   MovieCourseStudy: { headerShown: false },
+  // the preview draws its own back control over the video
+  PreviewMyDub: { headerShown: false },
   VideoPKParticipantList: { title: '参与人员' },
   VideoPKParticipantListScreen: { title: '参与人员' },
   WordGameList: productTitle,

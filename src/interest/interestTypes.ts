@@ -85,6 +85,7 @@ export type InterestStackParamList = {
   VideoPKMain: RouteExtras & { item: InterestProduct };
   VideoPKParticipantList: RouteExtras & { id: Id };
   MovieCourseStudy: RouteExtras & { id: Id; productData: InterestProduct; header?: null };
+  PreviewMyDub: RouteExtras & { recordPath: string; enterType?: string; refresh?: () => void };
   WordGameList: RouteExtras & { item: InterestProduct };
   WordGameDetail: RouteExtras & { item: WordLinkLevel };
   wordGameComplete: RouteExtras & { result: 'success' | 'failure'; next: WordLinkLevel | null; topicList?: WordLinkWord[] };
