@@ -183,6 +183,25 @@ describe('the reading training', () => {
     expect(service.sent('eng/reading/training/current').at(-1)!.payload).toEqual({ typeId: ['8101'], id: ['8112'] });
   });
 
+  test('in phase 3 a word gives the article the height above the panel; closing returns to the window less 300, whatever was dragged', async () => {
+    service.on('eng/reading/training/current', ok({ ...SET, step1Time: 100, step2Time: 100, step3Time: 100 }));
+    service.on('eng/dict/word/search', ok({ english: 'seven', usSymbol: '', chinese: '七' }));
+    await open('ReadingExerciseFrist', { item: { id: 8101 } });
+    fireEvent.press(screen.getByText('开始答题'));
+    await advance(600);
+    fireEvent.press(screen.getByText('下一步'));
+    await advance(600);
+    fireEvent.press(screen.getByText('下一步'));
+    await advance(600);
+    const height = () => [screen.getByTestId('reading-article').props.style].flat().reduce((h: number, st: { height?: number } | null) => st?.height ?? h, 0);
+    expect(height()).toBe(667 - 300);
+    fireEvent(screen.getByTestId('reading-article-drag'), 'responderMove', { nativeEvent: { pageY: 154 + 200, touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } });
+    fireEvent(screen.getByTestId('reading-article-page'), 'message', { nativeEvent: { data: '{"word":"seven"}', url: 'https://service.velmo.cn/HTML/WordDict.html' } });
+    expect(height()).toBe(667 - Globals.bottomBarHeight - 188);
+    fireEvent.press(screen.getByText('关闭'));
+    expect(height()).toBe(667 - 300);
+  });
+
   test('a training without questions cannot start', async () => {
     service.on('eng/reading/training/current', ok({ ...SET, questions: [] }));
     await open('ReadingExerciseFrist', { item: { id: 8101 } });
