@@ -46,8 +46,10 @@ test('a saved dub opens the preview without a product; the refresh it is handed 
   const params = navigationRef.getCurrentRoute()?.params as { recordPath: string; enterType: string; productData?: unknown; refresh: () => void };
   expect(params).toMatchObject({ recordPath: 'http://svc/dub.webm', enterType: 'study' });
   expect(params.productData).toBeUndefined();
+  // under the preview the movie is gone; the preview calls the refresh when it closes
+  expect(screen.queryAllByTestId('media-video').filter(v => v.props.source?.uri === 'http://svc/m.webm')).toHaveLength(0);
   await backAndSettle();
-  expect(screen.queryAllByTestId('media-video')).toHaveLength(0);
+  expect(screen.getAllByTestId('media-video')).toHaveLength(1);
   act(() => params.refresh());
   expect(screen.getAllByTestId('media-video')).toHaveLength(1);
 });
