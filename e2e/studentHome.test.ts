@@ -79,7 +79,7 @@ describe('the pupil\'s home', () => {
     await page.getByRole('button', { name: '今日签到' }).click();
     await page.getByText('签到成功，获得5金币').waitFor();
     await page.getByRole('button', { name: '语法习题 +5金币' }).click();
-    await page.getByTestId('placeholder-GrammarCourseList').waitFor();
+    await page.getByTestId('grammar-course-list').waitFor();
     await back(page);
     await page.getByTestId('host-sign-in').waitFor({ state: 'visible' });
     await page.evaluate(() => (window as unknown as { __velmoHost: { clickView(v: string, t: string): void } }).__velmoHost.clickView('NativeViewSignIn', 'gift'));

@@ -5,6 +5,7 @@ import { interestScreens } from '../interest/interestScreens';
 import { practiceScreens } from '../practice/practiceScreens';
 import { readingScreens } from '../courses/reading/readingScreens';
 import { listeningScreens } from '../courses/listening/listeningScreens';
+import { grammarScreens } from '../courses/grammar/grammarScreens';
 import { writingScreens } from '../courses/writing/writingScreens';
 import { speakingScreens } from '../speaking/speakingScreens';
 import { accountScreens } from '../student/account/accountScreens';
@@ -35,6 +36,7 @@ export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
   ...writingScreens,
   ...readingScreens,
   ...listeningScreens,
+  ...grammarScreens,
   ...accountScreens,
   ...teacherScreens,
   ...homeworkScreens,
