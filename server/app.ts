@@ -10,6 +10,7 @@ import { parentApiRoutes } from './features/parentApi';
 import { mockPaperApiRoutes } from './features/mockPaperApi';
 import { readingCourseApiRoutes } from './features/readingCourseApi';
 import { listeningCourseApiRoutes } from './features/listeningCourseApi';
+import { grammarCourseApiRoutes } from './features/grammarCourseApi';
 import { writingCourseApiRoutes } from './features/writingCourseApi';
 import { practiceApiRoutes } from './features/practiceApi';
 import { classApiRoutes } from './features/classApi';
@@ -66,6 +67,7 @@ export const routes: readonly Route[] = [
   ...writingCourseApiRoutes,
   ...readingCourseApiRoutes,
   ...listeningCourseApiRoutes,
+  ...grammarCourseApiRoutes,
   ...teacherApiRoutes,
   ...homeworkApiRoutes,
   ...recordingsApiRoutes,

@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import type { ServiceState } from '../state';
 import { toneWav } from './audio';
-import { readingVideo } from './readingMedia';
+import { grammarVideo, readingVideo } from './readingMedia';
 import { sendMedia } from './sendMedia';
 import { speakingMedia } from './speakingMedia';
 import { textbookMedia } from './textbookMedia';
@@ -51,7 +51,7 @@ export function staticMedia(state: ServiceState): Router {
         sendMedia(req, res, 'audio/wav', toneWav(name, 3));
         return;
       default: {
-        const media = textbookMedia(state, kind, name) ?? speakingMedia(state, kind, name) ?? readingVideo(state, kind, name);
+        const media = textbookMedia(state, kind, name) ?? speakingMedia(state, kind, name) ?? readingVideo(state, kind, name) ?? grammarVideo(kind, name);
         if (media) sendMedia(req, res, media.type, media.body);
         else res.status(404).end();
       }

@@ -1,13 +1,5 @@
 import { GrammarCourseList, GrammarStudyList } from './screens/GrammarLists';
-import { GrammarAnalysisVideo, GrammarStudyDetail } from './screens/GrammarStudyDetail';
-import { GrammarExercises, GrammarExercisesComplete } from './screens/GrammarExercises';
+import { GrammarAnalysisVideo, GrammarExercises, GrammarExercisesComplete, GrammarStudyDetail } from './screens/GrammarStudy';
 
 /** The grammar course's chunk: its screens by route name. */
-export const screens = {
-  GrammarCourseList,
-  GrammarStudyList,
-  GrammarStudyDetail,
-  GrammarExercises,
-  GrammarExercisesComplete,
-  GrammarAnalysisVideo,
-};
+export const screens = { GrammarCourseList, GrammarStudyList, GrammarStudyDetail, GrammarExercises, GrammarExercisesComplete, GrammarAnalysisVideo };

@@ -1,4 +1,3 @@
-import { accuracyOf } from '../../practice/exerciseSet';
 import { lessonVoiceTestText } from '../../textbook/audioCourseRules';
 import type { LrcLine } from '../../textbook/textbookTypes';
 import type { ListeningResult, ListeningSet } from './ListeningApi';
@@ -39,10 +38,8 @@ export function answerPhaseText(set: ListeningSet | null | undefined): string {
   return `听录音，选出你听到的单词。每个句子或对话后面有一个小题，你有${each}秒钟时间来回答有关小题。每个句子或对话读1遍，共有${step2}秒来答题。听力会在五秒后开始播放，请做好准备。`;
 }
 
-export function resultLine(result: ListeningResult): string {
-  const n = (v: unknown) => String(v ?? 0);
-  return `答对${n(result.rightCount)}题 答错${n(result.errorCount)}题 未答${n(result.nullCount)}题 正确率${accuracyOf(result)}%`;
-}
+// the course results share one counts line
+export { readingResultLine as resultLine } from '../reading/readingRules';
 
 /** The replay bar's fill: whole seconds played over the length, one decimal; empty without a length. */
 export function replayFill(currentTime: number, mpDuration: unknown): string {
