@@ -136,6 +136,8 @@ describe('the timed training', () => {
     expect(service.sent('eng/listening/training/submit').map(s => s.payload)).toEqual([{ id: ['9111'], reportId: ['71'], answers: ['A', '', 'C', ''] }]);
     expect(activeRouteNames().at(-1)).toBe('ListeningExerciseComplete');
     expect(screen.getByText('答对1题 答错1题 未答2题 正确率25%')).toBeTruthy();
+    // the answer phase below has let its audio go
+    expect(screen.queryByTestId('media-video')).toBeNull();
   });
 
   test('leaving the answer phase within five seconds never starts the audio', async () => {
@@ -297,5 +299,20 @@ describe('New Concept units', () => {
     await advance(600);
     expect(saves).toHaveLength(1);
     expect(host.of('share').map(r => r.shareUrl)).toEqual(['https://share.example/vt-0', 'https://share.example/unit-9512']);
+  });
+
+  test('a save that fails leaves the unit unsaved, so the next share saves it again before the sheet opens', async () => {
+    await openUnit(0);
+    service.once('user/student/voice/record/save', () => [200, { success: false, error: '保存失败' }]);
+    await handBack({ recordIndex: 0, isRecorded: true, recordPath: '/vt/0.webm' });
+    pressMenu('分享');
+    await advance(10);
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    await advance(2000);
+    pressMenu('分享');
+    await advance(10);
+    expect(host.of('uploadFile')).toHaveLength(2);
+    expect(saves).toHaveLength(1);
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
   });
 });
