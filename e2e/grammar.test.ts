@@ -62,4 +62,33 @@ describe('the grammar course in the browser', () => {
     expect(await page.getByTestId('grammar-result').count()).toBe(0);
     expect(service.control.received('eng/grammar/video/test/get/detail').at(-1)?.query).toEqual({ id: '9672' });
   });
+
+  test('the analysis video closes its screen when the clip ends; back on the set the choices stand and are handed in again', async () => {
+    const { page, service } = session;
+    await storeSignedInUser(session, PUPIL);
+    await openGrammar(page);
+    await page.getByText('小学语法精讲').click();
+    await page.getByText('第1篇    be动词的用法').click();
+    await page.getByText('be动词练习一', { exact: true }).click();
+    await page.getByRole('heading', { name: 'be动词练习一' }).waitFor();
+    await page.getByTestId('grammar-exercises').getByText('am', { exact: true }).first().click();
+    await page.getByTestId('grammar-header-button').filter({ visible: true }).click();
+    await page.getByRole('heading', { name: '答案解析' }).waitFor();
+    await page.getByText('确定').click();
+    await page.getByText('查看视频讲解').click();
+    await page.getByTestId('grammar-analysis-video').locator('video').waitFor();
+    // nothing pressed: the short clip plays to its end and the screen goes back by itself
+    await page.getByRole('heading', { name: '答案解析' }).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'be动词练习一' }).waitFor();
+    await page.getByTestId('grammar-header-button').filter({ visible: true }).click();
+    await page.getByRole('heading', { name: '答案解析' }).waitFor();
+    const sent = service.control.received('eng/grammar/video/test/submit').map(r => r.body.answers);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    // the same attempt handed in again earns nothing
+    expect(await page.getByText(/获得\d+个金币/).count()).toBe(0);
+  });
 });
+

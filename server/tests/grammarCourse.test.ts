@@ -26,10 +26,19 @@ describe('the grammar course', () => {
     ['too few answers', { answers: ['A'] }],
     ['another set\'s attempt', { id: 9662 }],
     ['an answer that is no option', { answers: ['A', 'B', 'C', 'D', 'x'] }],
+    ['no attempt', { reportId: '' }],
   ])('refuses %s', async (_name, change) => {
     const client = await signedIn(handle, PUPIL);
     const set = (await client.get<Row>('eng/grammar/video/test/get/detail', { id: 9661 })).body.rows!;
     const reply = await client.post('eng/grammar/video/test/submit', { id: 9661, reportId: set.reportId, answers: ['A', 'B', 'C', 'D', 'C'], ...change });
+    expect(reply.body).toMatchObject({ success: false });
+  });
+
+  test('another pupil cannot hand in an attempt that is not theirs', async () => {
+    const owner = await signedIn(handle, PUPIL);
+    const set = (await owner.get<Row>('eng/grammar/video/test/get/detail', { id: 9661 })).body.rows!;
+    const other = await signedIn(handle, '13800000006');
+    const reply = await other.post('eng/grammar/video/test/submit', { id: 9661, reportId: set.reportId, answers: ['A', 'B', 'C', 'D', 'C'] });
     expect(reply.body).toMatchObject({ success: false });
   });
 

@@ -4,7 +4,7 @@ import { eventBus } from '../../app/eventBus';
 import { Globals } from '../../app/globals';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { Toast } from '../../components/Toast';
-import { activeRouteNames, advance, navigateAndSettle, renderApp } from '../../testing/appHarness';
+import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
 import { fakeService, ok, refused } from '../../testing/fakeService';
 import { installFakeHost } from '../../textbook/player/fakeHost';
 import { matchPeriod, startPeriod, videoHeight } from './grammarRules';
@@ -205,5 +205,40 @@ describe('exercise sets', () => {
     fireEvent(screen.getByTestId('media-video'), 'end');
     await advance(600);
     expect(activeRouteNames().at(-1)).toBe('GrammarExercisesComplete');
+  });
+
+  test('a reply without rows says "提交失败" and keeps the set and its choices', async () => {
+    service.once('eng/grammar/video/test/submit', ok(null));
+    service.on('eng/grammar/video/test/submit', ok(marked({})));
+    await open('GrammarExercises', { data: { id: 9661 } });
+    fireEvent.press(screen.getByTestId('question-4-option-2'));
+    fireEvent.press(header());
+    await advance(10);
+    expect(screen.getByText('提交失败')).toBeTruthy();
+    expect(activeRouteNames().at(-1)).toBe('GrammarExercises');
+    fireEvent.press(header());
+    await advance(600);
+    expect(service.sent('eng/grammar/video/test/submit').map(s => s.payload.answers)).toEqual([['', '', '', '', 'C'], ['', '', '', '', 'C']]);
+    expect(activeRouteNames().at(-1)).toBe('GrammarExercisesComplete');
+  });
+
+  test('back from the result the choices stand and "提交" sends them again; another course\'s result leaves the set alone', async () => {
+    service.on('eng/grammar/video/test/submit', ok(marked({ next: { id: 9662 } })));
+    await open('GrammarExercises', { data: { id: 9661 } });
+    fireEvent.press(screen.getByTestId('question-0-option-3'));
+    fireEvent.press(header());
+    await advance(600);
+    expect(activeRouteNames().at(-1)).toBe('GrammarExercisesComplete');
+    act(() => eventBus.emit('ChangeUI', { id: 9662, from: 'ListeningExerciseComplete' }));
+    await backAndSettle();
+    expect(activeRouteNames().at(-1)).toBe('GrammarExercises');
+    expect(service.sent('eng/grammar/video/test/get/detail')).toHaveLength(1);
+    expect(screen.getByTestId('question-0-option-3').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(header());
+    await advance(600);
+    expect(service.sent('eng/grammar/video/test/submit').map(s => s.payload)).toEqual([
+      { id: ['9661'], reportId: ['81'], answers: ['D', '', '', '', ''] },
+      { id: ['9661'], reportId: ['81'], answers: ['D', '', '', '', ''] },
+    ]);
   });
 });

@@ -145,7 +145,13 @@ export function GrammarExercises({ route, navigation }: Screen): React.JSX.Eleme
     Loading.show('提交中...');
     try {
       const reply = await submitGrammarExercise({ id: shown.id, reportId: shown.reportId, answers: s.current.answers.map(letterOfNumber) });
-      if (s.current.live && reply.success && reply.rows) NavigationService.navigate(RESULT, { data: reply.rows });
+      if (!s.current.live) return;
+      // a reply that marks nothing is no hand-in: the choices stay for another
+      if (!reply.rows) {
+        Toast.show('提交失败');
+        return;
+      }
+      NavigationService.navigate(RESULT, { data: reply.rows });
     } catch {
       // the client has shown the failure; the choices stay for another hand-in
     } finally {
