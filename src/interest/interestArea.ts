@@ -7,6 +7,7 @@ import { ChildrenSongStudy } from './screens/ChildrenSongStudy';
 import { InterestStudyTabList } from './screens/InterestStudyTabList';
 import { MovieCourseStudy } from './screens/MovieCourseStudy';
 import { PreviewMyDub } from './screens/PreviewMyDub';
+import { VideoPKDetailScreen } from './screens/VideoPKDetailScreen';
 import { VideoPKMain } from './screens/VideoPKMain';
 import { VideoPKParticipantList } from './screens/VideoPKParticipantList';
 import { WordGameAnswer, WordGameComplete } from './screens/WordGameResult';
@@ -20,6 +21,8 @@ export const screens = {
   VideoPKMain,
   MovieCourseStudy,
   PreviewMyDub,
+  // also declared by the pupil's class stack and the parent's account stack (answer mode)
+  VideoPKDetailScreen,
   VideoPKParticipantList,
   // the pupil's account stack names the same list so
   VideoPKParticipantListScreen: VideoPKParticipantList,

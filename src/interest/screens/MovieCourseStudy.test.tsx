@@ -14,7 +14,19 @@ let service: ReturnType<typeof fakeService>;
 
 async function open(routes: Record<string, (p: Record<string, string>) => FakeReply> = {}) {
   service = fakeService({
-    [`GET ${DETAIL}`]: () => ({ rows: { id: 3011, name: 'Let it go', reportId: 77, mpFile: 'http://svc/m.webm', bgFile: 'http://svc/bg.wav', lrc: [] } }),
+    [`GET ${DETAIL}`]: () => ({
+      rows: {
+        id: 3011,
+        name: 'Let it go',
+        reportId: 77,
+        mpFile: 'http://svc/m.webm',
+        bgFile: 'http://svc/bg.wav',
+        lrc: [
+          { lcrText: 'The snow glows.', lcrTime: 0, duration: 1 },
+          { lcrText: 'Let it go.', lcrTime: 1, duration: 1 },
+        ],
+      },
+    }),
     [`POST ${LATEST}`]: () => ({ rows: {} }),
     ...routes,
   });

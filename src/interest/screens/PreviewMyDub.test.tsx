@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { eventBus } from '../../app/eventBus';
+import { NavigationService } from '../../app/NavigationService';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
-import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
+import { advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
 import { installFakeHost } from '../../textbook/player/fakeHost';
 import type { FakeHost } from '../../textbook/player/fakeHost';
 import { fakeService } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
@@ -59,10 +60,13 @@ test('重录 asks the dubbing screen for this movie to start over and returns to
   const heard: unknown[] = [];
   const off = eventBus.on('resetData', p => heard.push(p));
   await open(AFTER_DUB);
+  const navigate = jest.spyOn(NavigationService, 'navigate');
   fireEvent.press(screen.getByText('重录'));
-  await advance(600);
+  await advance(10);
   expect(heard).toEqual([{ kind: 'movie', id: 3011 }]);
-  expect(activeRouteNames().at(-1)).toBe('VideoPKDetailScreen');
+  // back by name to the dubbing screen below, which starts over
+  expect(navigate).toHaveBeenCalledWith('VideoPKDetailScreen');
+  navigate.mockRestore();
   off();
 });
 

@@ -40,6 +40,10 @@ beforeEach(() => {
   service = fakeService({
     [`POST ${DETAIL}`]: () => ({ rows: { goldCount: 480, name: '李建国', hasSignIn: '1', DVSESSIONID: 'secret-session' } }),
     [`POST ${INVITES}`]: () => ({ rows: invites }),
+    // the movie answer screen opens on the challenge it is handed
+    'GET eng/fun/movie/pk/get/detail': () => ({
+      rows: { score: '7.0', contentData: { mpFile: 'http://svc/m.webm', lrc: [{ lcrText: 'Hi.', lcrTime: 0, duration: 1 }, { lcrText: 'Bye.', lcrTime: 1, duration: 1 }] } },
+    }),
   });
 });
 
