@@ -81,3 +81,10 @@ test('the slider reports moving and release with its value', () => {
   expect(onValueChange).toHaveBeenLastCalledWith(42);
   expect(onSlidingComplete).toHaveBeenLastCalledWith(44);
 });
+
+test('before the duration is known the slider keeps a range above its minimum and cannot be moved', () => {
+  renderBar({ duration: 0, slideValue: 5 });
+  const slider = screen.getByTestId('media-progress-slider');
+  expect(slider.props.maximumValue).toBeGreaterThan(slider.props.minimumValue);
+  expect(slider.props.disabled).toBe(true);
+});

@@ -56,12 +56,15 @@ export interface MediaSliderProps {
 
 /** The media slider of the progress bar and the video player: whole seconds up to the duration. */
 export function MediaSlider({ style, value, duration, onValueChange, onSlidingComplete, testID }: MediaSliderProps): React.JSX.Element {
+  // the slider needs a range above its minimum: until the duration is known it rests at 0, unmovable
+  const known = duration > 0;
   return (
     <Slider
       style={style}
-      value={value}
+      value={known ? value : 0}
       minimumValue={0}
-      maximumValue={duration > 0 ? duration : 0}
+      maximumValue={known ? duration : 1}
+      disabled={!known}
       step={1}
       thumbImage={sliderThumb as ImageURISource}
       onValueChange={onValueChange}
