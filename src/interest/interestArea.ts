@@ -6,6 +6,7 @@ import { ChildrenSongsList } from './screens/ChildrenSongsList';
 import { ChildrenSongStudy } from './screens/ChildrenSongStudy';
 import { InterestStudyTabList } from './screens/InterestStudyTabList';
 import { MovieCourseStudy } from './screens/MovieCourseStudy';
+import { ParticipantMoviePKDetail } from './screens/ParticipantMoviePKDetail';
 import { PreviewMyDub } from './screens/PreviewMyDub';
 import { VideoPKDetailScreen } from './screens/VideoPKDetailScreen';
 import { VideoPKMain } from './screens/VideoPKMain';
@@ -21,6 +22,8 @@ export const screens = {
   VideoPKMain,
   MovieCourseStudy,
   PreviewMyDub,
+  // declared by the speaking and interest stacks; the account's results find it there by name
+  ParticipantMoviePKDetail,
   // also declared by the pupil's class stack and the parent's account stack (answer mode)
   VideoPKDetailScreen,
   VideoPKParticipantList,

@@ -17,6 +17,7 @@ export const interestScreens = lazyArea(() => import('./interestArea'), {
   MovieCourseStudy: { headerShown: false },
   // the preview draws its own back control over the video
   PreviewMyDub: { headerShown: false },
+  ParticipantMoviePKDetail: { headerShown: false },
   VideoPKDetailScreen: { headerShown: false, gestureEnabled: true },
   VideoPKParticipantList: { title: '参与人员' },
   VideoPKParticipantListScreen: { title: '参与人员' },
