@@ -36,7 +36,7 @@ describe('the pupil\'s recordings', () => {
     await page.getByRole('tab', { name: '趣配音' }).click();
     await page.getByText('The Fox and the Rabbit').filter({ visible: true }).click();
     await page.getByTestId('movie-back-row').getByText('The Fox and the Rabbit').waitFor();
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some(v => v.src.includes('/static/movie/8001.mp4')));
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some(v => v.src.includes('/static/video/movie-8001.webm')));
     // back presses closer than 500 ms to the previous one are ignored
     await page.waitForTimeout(600);
     await page.getByTestId('movie-back-row').click();
