@@ -1,6 +1,7 @@
 import { CartoonBooks } from './screens/CartoonBooks';
 import { CartoonBooksDetail } from './screens/CartoonBooksDetail';
 import { CartoonBooksListeningComplete } from './screens/CartoonBooksListeningComplete';
+import { CartoonBooksRecordComplete } from './screens/CartoonBooksRecordComplete';
 import { CatoonBookUnitList } from './screens/CatoonBookUnitList';
 import { ChildrenSongsList } from './screens/ChildrenSongsList';
 import { ChildrenSongStudy } from './screens/ChildrenSongStudy';
@@ -37,4 +38,5 @@ export const screens = {
   CartoonBooks,
   CartoonBooksDetail,
   CartoonBooksListeningComplete,
+  CartoonBooksRecordComplete,
 };

@@ -30,4 +30,5 @@ export const interestScreens = lazyArea(() => import('./interestArea'), {
   // the pager sets its page number as `navTitle`
   CartoonBooksDetail: ({ route }: Props) => ({ title: String((route.params as { navTitle?: string } | undefined)?.navTitle ?? '') }),
   CartoonBooksListeningComplete: { title: '绘本详情' },
+  CartoonBooksRecordComplete: { title: '绘本详情' },
 });
