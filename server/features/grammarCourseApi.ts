@@ -3,8 +3,7 @@ import { ErrorCode } from '../errorCodes';
 import type { Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt } from '../lib/params';
-import { nextId } from '../state';
-import { me } from './shared';
+import { attemptOf, closeWithAward, openAttempt } from './attempts';
 
 interface GrammarQuestion {
   text: string;
@@ -83,8 +82,7 @@ export const grammarCourseApiRoutes: Route[] = [
     handle: ctx => {
       const set = setById(requireInt(ctx.params, 'id'));
       // each opening is a new attempt; the answers stay on the server until it is handed in
-      const reportId = nextId(ctx.state);
-      ctx.state.practice.reports.set(reportId, { reportId, userId: me(ctx).userId, family: 'grammar', itemId: set.id, submitted: false });
+      const reportId = openAttempt(ctx, 'grammar', set.id);
       return { id: set.id, name: set.name, reportId, questions: set.questions.map((q, i) => ({ ...q, id: questionId(set.id, i), answer: '', explain: '', userAnswer: '' })) };
     },
   },
@@ -97,18 +95,10 @@ export const grammarCourseApiRoutes: Route[] = [
       const answers = asList(ctx.params.answers);
       if (answers.length !== set.questions.length) throw invalid('答案数量与题目数量不符');
       if (answers.some(a => !['', 'A', 'B', 'C', 'D'].includes(a))) throw invalid('答案格式不正确');
-      const reportId = optionalInt(ctx.params, 'reportId');
-      const report = reportId === undefined ? undefined : ctx.state.practice.reports.get(reportId);
-      const user = me(ctx);
-      if (!report || report.userId !== user.userId || report.family !== 'grammar' || report.itemId !== set.id) throw invalid('答题记录不存在，请重新打开');
-      let message = '';
+      const report = attemptOf(ctx, 'grammar', set.id);
+      const { reportId } = report;
       // one award per attempt: the same attempt handed in again earns nothing
-      if (!report.submitted) {
-        user.goldCount += content.awardGold;
-        user.allGolds = (user.allGolds ?? 0) + content.awardGold;
-        message = `恭喜你完成语法习题，获得${content.awardGold}个金币!`;
-      }
-      report.submitted = true;
+      const message = closeWithAward(ctx, report, content.awardGold, '语法习题');
       const questions = set.questions.map((q, i) => ({ ...q, id: questionId(set.id, i), userAnswer: answers[i] }));
       const rightCount = questions.filter(q => q.userAnswer !== '' && q.userAnswer === q.answer).length;
       const nullCount = answers.filter(a => a === '').length;

@@ -2,9 +2,8 @@ import listeningFile from '../fixtures/listeningCourse.json';
 import { ErrorCode } from '../errorCodes';
 import type { Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
-import { asList, invalid, optionalInt, pageOf, paging, requireInt } from '../lib/params';
-import { nextId } from '../state';
-import { me } from './shared';
+import { asList, invalid, pageOf, paging, requireInt } from '../lib/params';
+import { attemptOf, closeWithAward, openAttempt } from './attempts';
 
 interface ListeningQuestion {
   text: string;
@@ -74,8 +73,7 @@ export const listeningCourseApiRoutes: Route[] = [
     handle: ctx => {
       const training = trainingById(requireInt(ctx.params, 'id'));
       // each opening is a new attempt; the answers stay on the server until it is handed in
-      const reportId = nextId(ctx.state);
-      ctx.state.practice.reports.set(reportId, { reportId, userId: me(ctx).userId, family: 'listening', itemId: training.id, submitted: false });
+      const reportId = openAttempt(ctx, 'listening', training.id);
       return {
         ...training,
         reportId,
@@ -92,18 +90,10 @@ export const listeningCourseApiRoutes: Route[] = [
       const answers = asList(ctx.params.answers);
       if (answers.length !== training.questions.length) throw invalid('答案数量与题目数量不符');
       if (answers.some(a => !['', 'A', 'B', 'C', 'D'].includes(a))) throw invalid('答案格式不正确');
-      const reportId = optionalInt(ctx.params, 'reportId');
-      const report = reportId === undefined ? undefined : ctx.state.practice.reports.get(reportId);
-      const user = me(ctx);
-      if (!report || report.userId !== user.userId || report.family !== 'listening' || report.itemId !== training.id) throw invalid('答题记录不存在，请重新打开');
-      let message = '';
+      const report = attemptOf(ctx, 'listening', training.id);
+      const { reportId } = report;
       // one award per attempt: the same attempt handed in again earns nothing
-      if (!report.submitted) {
-        user.goldCount += content.awardGold;
-        user.allGolds = (user.allGolds ?? 0) + content.awardGold;
-        message = `恭喜你完成听力训练，获得${content.awardGold}个金币!`;
-      }
-      report.submitted = true;
+      const message = closeWithAward(ctx, report, content.awardGold, '听力训练');
       const questions = training.questions.map((q, i) => ({ ...q, id: questionId(training, i), userAnswer: answers[i] }));
       const rightCount = questions.filter(q => q.userAnswer !== '' && q.userAnswer === q.answer).length;
       const nullCount = answers.filter(a => a === '').length;

@@ -2,8 +2,9 @@ import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, requireInt, text } from '../lib/params';
-import { nextId, now } from '../state';
-import { attemptOf, awardFirstCompletion } from './practiceApi';
+import { now } from '../state';
+import { attemptOf, openAttempt } from './attempts';
+import { awardFirstCompletion } from './practiceApi';
 import type { MockPaperSeed, PaperGroupSeed, PaperSections, PracticeQuestionSeed } from './practiceState';
 import { me } from './shared';
 
@@ -49,8 +50,7 @@ function neighbours(ctx: ApiContext, paper: MockPaperSeed) {
 
 function openPaper(ctx: ApiContext) {
   const paper = paperOf(ctx);
-  const reportId = nextId(ctx.state);
-  ctx.state.practice.reports.set(reportId, { reportId, userId: me(ctx).userId, family: 'paper', itemId: paper.id, submitted: false });
+  const reportId = openAttempt(ctx, 'paper', paper.id);
   // the right answers and analyses stay on the server until the paper is handed in
   const hidden = mapSections(paper.modelTypeMap, q => ({ ...q, answer: '', explain: '', userAnswer: '' }));
   return { id: paper.id, reportId, productName: paper.productName, modelTypeMap: hidden, ...neighbours(ctx, paper) };

@@ -2,7 +2,7 @@ import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError, CountedReply } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt } from '../lib/params';
-import { nextId } from '../state';
+import { attemptOf, openAttempt } from './attempts';
 import type { MockPaperSeed, PracticeKindKey, PracticeQuestionSeed, PracticeSetSeed } from './practiceState';
 import { me } from './shared';
 import { recordWrongAnswers } from './wrongBookFeed';
@@ -73,8 +73,7 @@ function neighbours<T extends { id: number; periodId: number; gradeId: number; v
 
 /** A set as it is answered: the right answers and analyses stay on the server until the submit. */
 function openSet(ctx: ApiContext, set: PracticeSetSeed) {
-  const reportId = nextId(ctx.state);
-  ctx.state.practice.reports.set(reportId, { reportId, userId: me(ctx).userId, family: 'set', itemId: set.id, submitted: false });
+  const reportId = openAttempt(ctx, 'set', set.id);
   return {
     id: set.id,
     reportId,
@@ -82,16 +81,6 @@ function openSet(ctx: ApiContext, set: PracticeSetSeed) {
     description: set.description ?? '',
     questions: set.questions.map((q, i) => ({ ...q, id: set.id * 100 + i + 1, answer: '', explain: '', userAnswer: '' })),
   };
-}
-
-/** The attempt a submit closes: it must be this pupil's attempt at this item. */
-export function attemptOf(ctx: ApiContext, family: 'set' | 'paper', itemId: number) {
-  const reportId = optionalInt(ctx.params, 'reportId');
-  const report = reportId === undefined ? undefined : ctx.state.practice.reports.get(reportId);
-  if (!report || report.userId !== me(ctx).userId || report.family !== family || report.itemId !== itemId) {
-    throw invalid('答题记录不存在，请重新打开');
-  }
-  return report;
 }
 
 /** A first completion earns gold and its award text; later ones earn nothing. */

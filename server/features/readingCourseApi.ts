@@ -3,7 +3,7 @@ import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, text } from '../lib/params';
-import { nextId } from '../state';
+import { attemptOf, closeWithAward, openAttempt } from './attempts';
 import { me } from './shared';
 
 interface ReadingQuestion {
@@ -73,8 +73,7 @@ function neighbours(ctx: ApiContext, training: ReadingTraining) {
 
 /** A training as it is answered: the right answers stay on the server; each opening is a new attempt. */
 function openTraining(ctx: ApiContext, training: ReadingTraining, flagUpOrDown: number) {
-  const reportId = nextId(ctx.state);
-  ctx.state.practice.reports.set(reportId, { reportId, userId: me(ctx).userId, family: 'reading', itemId: training.id, submitted: false });
+  const reportId = openAttempt(ctx, 'reading', training.id);
   return {
     ...training,
     reportId,
@@ -151,17 +150,9 @@ export const readingCourseApiRoutes: Route[] = [
       if (answers.length !== training.questions.length) throw invalid('答案数量与题目数量不符');
       let message = '';
       if (!fromHistory) {
-        const reportId = optionalInt(ctx.params, 'reportId');
-        const report = reportId === undefined ? undefined : ctx.state.practice.reports.get(reportId);
-        if (!report || report.userId !== me(ctx).userId || report.family !== 'reading' || report.itemId !== training.id) throw invalid('答题记录不存在，请重新打开');
+        const report = attemptOf(ctx, 'reading', training.id);
         // one award per attempt: the same attempt handed in again earns nothing
-        if (!report.submitted) {
-          const user = me(ctx);
-          user.goldCount += ctx.state.reading.content.awardGold;
-          user.allGolds = (user.allGolds ?? 0) + ctx.state.reading.content.awardGold;
-          message = `恭喜你完成阅读训练，获得${ctx.state.reading.content.awardGold}个金币!`;
-        }
-        report.submitted = true;
+        message = closeWithAward(ctx, report, ctx.state.reading.content.awardGold, '阅读训练');
       }
       finishedOf(ctx).push(training.id);
       const questions = training.questions.map((q, i) => ({ ...q, id: training.id * 100 + i + 1, userAnswer: answers[i] }));

@@ -5,6 +5,7 @@ import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, now } from '../state';
+import { attemptOf, closeWithAward, openAttempt } from './attempts';
 import { me } from './shared';
 
 interface GuideTopic {
@@ -39,26 +40,10 @@ function content() {
   };
 }
 
-function attempt(ctx: ApiContext, itemId: number) {
-  const reportId = nextId(ctx.state);
-  ctx.state.practice.reports.set(reportId, { reportId, userId: me(ctx).userId, family: 'writing', itemId, submitted: false });
-  return reportId;
-}
+const attempt = (ctx: ApiContext, itemId: number) => openAttempt(ctx, 'writing', itemId);
 
 /** A submit closes this pupil's own attempt at this item, once: a repeated submit earns nothing more. */
-function closeAttempt(ctx: ApiContext, itemId: number) {
-  const reportId = optionalInt(ctx.params, 'reportId');
-  const report = reportId === undefined ? undefined : ctx.state.practice.reports.get(reportId);
-  if (!report || report.userId !== me(ctx).userId || report.family !== 'writing' || report.itemId !== itemId) throw invalid('答题记录不存在，请重新打开');
-  const first = !report.submitted;
-  report.submitted = true;
-  if (!first) return '';
-  const user = me(ctx);
-  const gold = content().awardGold;
-  user.goldCount += gold;
-  user.allGolds = (user.allGolds ?? 0) + gold;
-  return `恭喜你完成写作，获得${gold}个金币!`;
-}
+const closeAttempt = (ctx: ApiContext, itemId: number) => closeWithAward(ctx, attemptOf(ctx, 'writing', itemId), content().awardGold, '写作');
 
 function following<T extends { id: number; productId: number }>(list: readonly T[], item: T) {
   const same = list.filter(other => other.productId === item.productId);
