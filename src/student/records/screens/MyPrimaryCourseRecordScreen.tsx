@@ -2,9 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loading } from '../../../app/Loading';
 import { IImage } from '../../../components/IImage';
-import { MediaPlayer } from '../../../components/MediaPlayer';
-import { MediaProgressBar } from '../../../components/MediaProgressBar';
 import { getPrimarySynchroCourseDetail } from '../../../textbook/SynchroTextbookApi';
+import { RecordingPlayer } from '../RecordingPlayer';
 import { useRecordingPlayback } from '../useRecordingPlayback';
 import type { RecordScreenProps } from './MyRecordDetailScreen';
 
@@ -31,26 +30,7 @@ export function MyPrimaryCourseRecordScreen({ route }: RecordScreenProps): React
 
   return (
     <View style={styles.page}>
-      {item.resourcePath ? (
-        <MediaPlayer
-          ref={playback.player}
-          source={{ uri: item.resourcePath }}
-          paused={playback.pause}
-          audioOnly
-          playInBackground
-          onLoad={playback.onLoad}
-          onProgress={playback.onProgress}
-          onEnd={playback.onEnd}
-        />
-      ) : null}
-      <MediaProgressBar
-        isEnableOperaStart
-        isPause={!playback.pause}
-        currentTime={playback.currentTime}
-        slideValue={playback.currentTime}
-        duration={playback.duration}
-        onPress={playback.toggle}
-      />
+      <RecordingPlayer uri={item.resourcePath} playback={playback} />
       {pictureUrl ? <IImage source={pictureUrl} resizeMode="contain" style={styles.picture} testID="record-page-picture" /> : null}
     </View>
   );

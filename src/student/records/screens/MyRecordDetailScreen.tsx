@@ -3,14 +3,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { Globals } from '../../../app/globals';
 import { Loading } from '../../../app/Loading';
-import { MediaPlayer } from '../../../components/MediaPlayer';
-import { MediaProgressBar } from '../../../components/MediaProgressBar';
 import { WordDictionaryPopup } from '../../../components/WordDictionaryPopup';
 import { getHighSynchroCourseDetail } from '../../../textbook/SynchroTextbookApi';
 import type { MyRecordingRow } from '../RecordingListApi';
 import { getDialogueCourseDetail } from '../../../speaking/SpeakingApi';
 import type { ContentLine } from '../playbackTypes';
 import { TEXT_MODEL, lineWords, numeric } from '../recordingRules';
+import { RecordingPlayer } from '../RecordingPlayer';
 import { useRecordingPlayback } from '../useRecordingPlayback';
 
 export interface RecordScreenProps {
@@ -71,26 +70,7 @@ export function MyRecordDetailScreen({ route }: RecordScreenProps): React.JSX.El
 
   return (
     <View style={styles.page}>
-      {item.resourcePath ? (
-        <MediaPlayer
-          ref={playback.player}
-          source={{ uri: item.resourcePath }}
-          paused={playback.pause}
-          audioOnly
-          playInBackground
-          onLoad={playback.onLoad}
-          onProgress={playback.onProgress}
-          onEnd={playback.onEnd}
-        />
-      ) : null}
-      <MediaProgressBar
-        isEnableOperaStart
-        isPause={!playback.pause}
-        currentTime={playback.currentTime}
-        slideValue={playback.slideValue}
-        duration={playback.duration}
-        onPress={playback.toggle}
-      />
+      <RecordingPlayer uri={item.resourcePath} playback={playback} />
       <FlatList
         data={lines}
         keyExtractor={(line, i) => String(line.id ?? i)}
