@@ -1,19 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import type { DimensionValue } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import backIcon from '../../assets/images/speaking/back_white.png';
-import pauseIcon from '../../assets/images/video/course_pause.png';
-import playIcon from '../../assets/images/video/course_play.png';
-import { IProgress } from '../../components/IProgress';
-import { IText } from '../../components/IText';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle } from '../../components/MediaPlayerTypes';
 import { MediaProgressBar } from '../../components/MediaProgressBar';
 import { numberOf } from '../../speaking/roleRules';
 import type { LrcLine } from '../../speaking/speakingTypes';
+import { PlayedLineCard } from '../../speaking/widgets/PlayedLineCard';
 import { dubProgress } from '../dubRules';
 import { getMoviePKDetail } from '../InterestStudyApi';
 import type { InterestStackParamList } from '../interestTypes';
@@ -126,27 +122,16 @@ export function ParticipantMoviePKDetail({ route }: Props): React.JSX.Element {
         {lrcs.map((line, index) => {
           const playing = index === curIndex && !paused && bounded;
           return (
-            <View key={index} style={styles.card} testID={`movie-line-${index}`}>
-              <IText fontSize={16} color="#333">
-                {line.lcrText ?? ''}
-              </IText>
-              {line.chinese ? (
-                <IText fontSize={14} color="#666" style={styles.chinese}>
-                  {line.chinese}
-                </IText>
-              ) : null}
-              <View style={styles.row}>
-                <View style={styles.progress} accessibilityValue={{ text: line.curProgress }} testID={`movie-line-${index}-progress`}>
-                  <IProgress percent={line.curProgress as DimensionValue} defStyle={styles.bar} curStyle={styles.bar} />
-                </View>
-                <IText fontSize={13} color="#999" style={styles.length}>
-                  {String(line.duration ?? '')}
-                </IText>
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} onPress={() => playLine(index)} testID={`movie-line-${index}-play`}>
-                  <Image source={playing ? pauseIcon : playIcon} style={styles.icon} />
-                </TouchableOpacity>
-              </View>
-            </View>
+            <PlayedLineCard
+              key={index}
+              english={line.lcrText ?? ''}
+              chinese={line.chinese}
+              percent={line.curProgress}
+              lengthText={String(line.duration ?? '')}
+              playing={playing}
+              onPlay={() => playLine(index)}
+              testID={`movie-line-${index}`}
+            />
           );
         })}
       </ScrollView>
@@ -161,11 +146,4 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 10, left: 10 },
   backIcon: { width: 26, height: 26 },
   list: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
-  chinese: { marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  progress: { flex: 1 },
-  bar: { height: 4 },
-  length: { marginHorizontal: 8 },
-  icon: { width: 30, height: 30 },
 });

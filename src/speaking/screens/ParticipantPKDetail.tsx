@@ -1,17 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { DimensionValue } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Loading } from '../../app/Loading';
-import pauseIcon from '../../assets/images/video/course_pause.png';
-import playIcon from '../../assets/images/video/course_play.png';
-import { IProgress } from '../../components/IProgress';
-import { IText } from '../../components/IText';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle, MediaProgressEvent } from '../../components/MediaPlayerTypes';
 import { numberOf, progressText } from '../roleRules';
 import { getDialoguePKDetail } from '../SpeakingApi';
 import type { LrcLine, SpeakingStackParamList } from '../speakingTypes';
+import { PlayedLineCard } from '../widgets/PlayedLineCard';
 
 type Props = StackScreenProps<SpeakingStackParamList, 'ParticipantPKDetail'>;
 
@@ -88,25 +84,16 @@ export function ParticipantPKDetail({ route }: Props): React.JSX.Element {
         {lrcs.map((line, index) => {
           const playing = index === curIndex && !paused;
           return (
-            <View key={index} style={styles.card} testID={`played-line-${index}`}>
-              <IText fontSize={16} color="#333">
-                {line.lcrText ?? ''}
-              </IText>
-              {line.chinese ? (
-                <IText fontSize={14} color="#666" style={styles.chinese}>
-                  {line.chinese}
-                </IText>
-              ) : null}
-              <View style={styles.row}>
-                <View style={styles.progress} accessibilityValue={{ text: line.curPercent }} testID={`played-line-${index}-progress`}>
-                  <IProgress percent={line.curPercent as DimensionValue} defStyle={styles.bar} curStyle={styles.bar} />
-                </View>
-                <IText fontSize={13} color="#999" style={styles.length}>{`${String(line.duration ?? '')}s`}</IText>
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} onPress={() => playLine(index)} testID={`played-line-${index}-play`}>
-                  <Image source={playing ? pauseIcon : playIcon} style={styles.icon} />
-                </TouchableOpacity>
-              </View>
-            </View>
+            <PlayedLineCard
+              key={index}
+              english={line.lcrText ?? ''}
+              chinese={line.chinese}
+              percent={line.curPercent}
+              lengthText={`${String(line.duration ?? '')}s`}
+              playing={playing}
+              onPlay={() => playLine(index)}
+              testID={`played-line-${index}`}
+            />
           );
         })}
       </ScrollView>
@@ -120,11 +107,4 @@ export function ParticipantPKDetail({ route }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   list: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
-  chinese: { marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  progress: { flex: 1 },
-  bar: { height: 4 },
-  length: { marginHorizontal: 8 },
-  icon: { width: 30, height: 30 },
 });
