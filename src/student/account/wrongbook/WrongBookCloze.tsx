@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getMyWrongBookList } from '../../../api/StudentApi';
-import { Globals } from '../../../app/globals';
+import { StyleSheet, View } from 'react-native';
 import { Loading } from '../../../app/Loading';
 import { Toast } from '../../../components/Toast';
 import { ClozeBlankOptionPopup } from '../../../questions/ClozeBlankOptionPopup';
@@ -11,12 +9,13 @@ import { bodyContent } from '../../../questions/pageContent';
 import type { PageInMessage, PageOutMessage } from '../../../questions/pageMessages';
 import { encodePageText } from '../../../questions/pageText';
 import { numberOfLetter } from '../../../questions/questionModel';
-import type { QuestionGroup } from '../../../questions/questionModel';
 import { useWordPanel } from '../../../questions/WordPanel';
 import { chooseOption, clozePassageOf, clozeResults, clozeRightIds, isBlankInBook } from './clozePassages';
 import type { WrongClozePassage } from './clozePassages';
 import { commitUserAnswer } from './commitUserAnswer';
+import { PassageTurnBar } from './PassageTurnBar';
 import { NO_MORE_TEXT, nextStep, previousStep } from './wrongBookRules';
+import { fetchWrongPassages } from './wrongPassagePage';
 
 export interface HeaderCommitRenderer {
   commitBtnClick(): void;
@@ -58,11 +57,7 @@ export function WrongBookCloze({ ref }: { ref?: React.Ref<HeaderCommitRenderer> 
   }, []);
 
   const fetchPage = useCallback(
-    (pageNumber: number) =>
-      getMyWrongBookList({ page: pageNumber, rows: 1, modelType: 'CLOZE' }).then(
-        reply => (Array.isArray(reply.rows) ? (reply.rows as QuestionGroup[]) : []),
-        () => null,
-      ),
+    (pageNumber: number) => fetchWrongPassages('CLOZE', pageNumber),
     [],
   );
 
@@ -168,21 +163,10 @@ export function WrongBookCloze({ ref }: { ref?: React.Ref<HeaderCommitRenderer> 
 
   const passage = passages[shown];
   const blank = blankIndex === null ? undefined : passage?.subQuestions[blankIndex];
-  const width = Globals.windowScreen.width;
   return (
     <View style={styles.root} testID="wrong-book-CLOZE">
       <LocalQuestionPage ref={page} page="InitialFilling.html" onMessage={onMessage} onLoadEnd={onLoadEnd} style={styles.page} testID="wrong-cloze-page" />
-      <View style={styles.bar}>
-        <View style={styles.line} />
-        <View style={[styles.buttons, { paddingLeft: Math.max(0, (width - 322) / 2) }]}>
-          <Pressable style={styles.button} onPress={() => turn(false)} accessibilityRole="button">
-            <Text style={styles.buttonText}>上一题</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.second]} onPress={() => turn(true)} accessibilityRole="button">
-            <Text style={styles.buttonText}>下一题</Text>
-          </Pressable>
-        </View>
-      </View>
+      <PassageTurnBar onTurn={turn} />
       {words.panel}
       {blank && passage ? (
         <ClozeBlankOptionPopup
@@ -202,10 +186,4 @@ export function WrongBookCloze({ ref }: { ref?: React.Ref<HeaderCommitRenderer> 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { flex: 1 },
-  bar: { height: 80, marginTop: 10, backgroundColor: '#ffffff' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
-  buttons: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  button: { width: 138, height: 44, borderRadius: 22, backgroundColor: '#46ca72', alignItems: 'center', justifyContent: 'center' },
-  second: { marginLeft: 46 },
-  buttonText: { color: '#ffffff', fontSize: 17 },
 });

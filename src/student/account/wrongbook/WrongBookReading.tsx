@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getMyWrongBookList } from '../../../api/StudentApi';
 import { Globals } from '../../../app/globals';
 import { Loading } from '../../../app/Loading';
 import { Toast } from '../../../components/Toast';
@@ -17,6 +16,7 @@ import type { ChoiceState } from './choiceQuestions';
 import { commitChoice } from './WrongBookRadio';
 import { WrongChoiceQuestion } from './WrongChoiceQuestion';
 import { NO_MORE_TEXT, nextStep, previousStep } from './wrongBookRules';
+import { fetchWrongPassages } from './wrongPassagePage';
 
 interface ReadingPassage {
   text: string;
@@ -54,11 +54,7 @@ export function WrongBookReading(): React.JSX.Element {
   showRef.current = show;
 
   const fetchPage = useCallback(
-    (pageNumber: number) =>
-      getMyWrongBookList({ page: pageNumber, rows: 1, modelType: 'READING' }).then(
-        reply => (Array.isArray(reply.rows) ? (reply.rows as QuestionGroup[]) : []),
-        () => null,
-      ),
+    (pageNumber: number) => fetchWrongPassages('READING', pageNumber),
     [],
   );
 

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getMyWrongBookList } from '../../../api/StudentApi';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Globals } from '../../../app/globals';
 import { Loading } from '../../../app/Loading';
 import { removeStyle } from '../../../app/textHelpers';
@@ -11,13 +10,14 @@ import { LocalQuestionPage } from '../../../questions/LocalQuestionPage';
 import type { LocalQuestionPageHandle } from '../../../questions/LocalQuestionPage';
 import { bodyContent } from '../../../questions/pageContent';
 import type { PageInMessage, PageOutMessage } from '../../../questions/pageMessages';
-import type { QuestionGroup } from '../../../questions/questionModel';
 import { useWordPanel } from '../../../questions/WordPanel';
 import { commitUserAnswer } from './commitUserAnswer';
+import { PassageTurnBar } from './PassageTurnBar';
 import { firstLetterPassageOf, firstLetterResults, firstLetterRightIds, isUnenables, withAnswers } from './firstLetterPassages';
 import type { WrongFirstLetterPassage } from './firstLetterPassages';
 import type { HeaderCommitRenderer } from './WrongBookCloze';
 import { NO_MORE_TEXT, nextStep, previousStep } from './wrongBookRules';
+import { fetchWrongPassages } from './wrongPassagePage';
 
 export const ALREADY_COMMITTED_TEXT = '您已经提交了!';
 
@@ -52,11 +52,7 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
   }, []);
 
   const fetchPage = useCallback(
-    (pageNumber: number) =>
-      getMyWrongBookList({ page: pageNumber, rows: 1, modelType: 'FIRST_LETTER_FILL_BLANK' }).then(
-        reply => (Array.isArray(reply.rows) ? (reply.rows as QuestionGroup[]) : []),
-        () => null,
-      ),
+    (pageNumber: number) => fetchWrongPassages('FIRST_LETTER_FILL_BLANK', pageNumber),
     [],
   );
 
@@ -150,7 +146,6 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
   }), []);
 
   const passage = passages[shown];
-  const width = Globals.windowScreen.width;
   return (
     <View style={styles.root} testID="wrong-book-FIRST_LETTER_FILL_BLANK">
       <LocalQuestionPage ref={page} page="FirstLetterFill.html" onMessage={received} onLoadEnd={onLoadEnd} style={styles.page} testID="wrong-first-letter-page" />
@@ -176,17 +171,7 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
           </ScrollView>
         </View>
       ) : null}
-      <View style={styles.bar}>
-        <View style={styles.line} />
-        <View style={[styles.buttons, { paddingLeft: Math.max(0, (width - 322) / 2) }]}>
-          <Pressable style={styles.button} onPress={() => turn(false)} accessibilityRole="button">
-            <Text style={styles.buttonText}>上一题</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.second]} onPress={() => turn(true)} accessibilityRole="button">
-            <Text style={styles.buttonText}>下一题</Text>
-          </Pressable>
-        </View>
-      </View>
+      <PassageTurnBar onTurn={turn} />
       {words.panel}
     </View>
   );
@@ -200,10 +185,4 @@ const styles = StyleSheet.create({
   answersBar: { height: 50, backgroundColor: '#EAEAEA', justifyContent: 'center', paddingHorizontal: 15 },
   answer: { paddingHorizontal: 15, paddingVertical: 6 },
   explain: { flexDirection: 'row' },
-  bar: { height: 80, marginTop: 10, backgroundColor: '#ffffff' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
-  buttons: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  button: { width: 138, height: 44, borderRadius: 22, backgroundColor: '#46ca72', alignItems: 'center', justifyContent: 'center' },
-  second: { marginLeft: 46 },
-  buttonText: { color: '#ffffff', fontSize: 17 },
 });
