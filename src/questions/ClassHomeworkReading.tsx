@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Globals } from '../app/globals';
 import { HtmlView } from '../components/HtmlView';
 import { IRadio } from '../components/IRadio';
@@ -13,7 +13,8 @@ import type { LocalQuestionPageHandle } from './LocalQuestionPage';
 import { bodyContent } from './pageContent';
 import type { PageInMessage } from './pageMessages';
 import type { QuestionGroup, QuestionRenderer, QuestionRendererProps } from './questionModel';
-import { BAR_BUTTONS_WIDTH, BAR_HEIGHT, draggedReadHeight, initialReadHeight, wordPanelReadHeight } from './readingRules';
+import { draggedReadHeight, initialReadHeight, wordPanelReadHeight } from './readingRules';
+import { ReadingTurnBar } from './ReadingTurnBar';
 import { WORD_PANEL_HEIGHT } from './WordPanel';
 
 export interface ClassHomeworkReadingProps extends QuestionRendererProps<QuestionGroup> {
@@ -149,17 +150,7 @@ export function ClassHomeworkReading({ data, isComplete, ref }: ClassHomeworkRea
           <LocalQuestionPage ref={page} page="WordDict.html" onMessage={onMessage} onLoadEnd={onLoadEnd} style={styles.page} testID="reading-page" />
         </View>
       ) : null}
-      <View style={styles.bar}>
-        <View style={[styles.handle, { width: Math.max(0, width - BAR_BUTTONS_WIDTH) }]} {...drag.panHandlers} testID="reading-drag">
-          <Text style={styles.count}>{curPage + 1}</Text>
-        </View>
-        <Pressable style={[styles.button, styles.prev]} onPress={() => turn(-1)} accessibilityRole="button">
-          <Text style={styles.buttonText}>上一篇</Text>
-        </Pressable>
-        <Pressable style={[styles.button, styles.next]} onPress={() => turn(1)} accessibilityRole="button">
-          <Text style={styles.buttonText}>下一篇</Text>
-        </Pressable>
-      </View>
+      <ReadingTurnBar count={curPage + 1} onTurn={forward => turn(forward ? 1 : -1)} panHandlers={drag.panHandlers} testID="reading-drag" />
       <ScrollView style={styles.list} contentContainerStyle={{ paddingHorizontal: margin, paddingBottom: 20 }} showsVerticalScrollIndicator={false}>
         {passage?.subQuestions.map((question, q) => (
           <ReadingQuestion key={`${curPage}-${q}`} question={question} passage={curPage} index={q} entry={entries[curPage][q]} isComplete={isComplete} onPick={onPick} />
@@ -178,13 +169,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   pane: { marginHorizontal: 12 },
   page: { flex: 1 },
-  bar: { height: BAR_HEIGHT, backgroundColor: '#EAEAEA', flexDirection: 'row', alignItems: 'center' },
-  handle: { height: BAR_HEIGHT, justifyContent: 'center', paddingLeft: 10 },
-  count: { color: '#46ca72', fontSize: 16 },
-  button: { position: 'absolute', width: 70, height: 35, borderRadius: 3, backgroundColor: '#46ca72', alignItems: 'center', justifyContent: 'center' },
-  prev: { right: 100 },
-  next: { right: 10 },
-  buttonText: { color: '#ffffff', fontSize: 15 },
   list: { flex: 1 },
   question: { marginTop: 15 },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import { Globals } from '../../../app/globals';
 import { Loading } from '../../../app/Loading';
 import { Toast } from '../../../components/Toast';
@@ -9,7 +9,8 @@ import type { LocalQuestionPageHandle } from '../../../questions/LocalQuestionPa
 import { bodyContent } from '../../../questions/pageContent';
 import type { PageInMessage } from '../../../questions/pageMessages';
 import type { QuestionGroup } from '../../../questions/questionModel';
-import { BAR_BUTTONS_WIDTH, BAR_HEIGHT, draggedReadHeight, initialReadHeight, wordPanelReadHeight } from '../../../questions/readingRules';
+import { draggedReadHeight, initialReadHeight, wordPanelReadHeight } from '../../../questions/readingRules';
+import { ReadingTurnBar } from '../../../questions/ReadingTurnBar';
 import { WORD_PANEL_HEIGHT } from '../../../questions/WordPanel';
 import { choiceStateOf } from './choiceQuestions';
 import type { ChoiceState } from './choiceQuestions';
@@ -31,7 +32,6 @@ const passageOf = (group: QuestionGroup): ReadingPassage => ({
 /** The book's wrong reading passages: the passage in the local page above its questions, the bar between them draggable. */
 export function WrongBookReading(): React.JSX.Element {
   const windowHeight = Globals.windowScreen.height;
-  const width = Globals.windowScreen.width;
   const [passages, setPassages] = useState<ReadingPassage[]>([]);
   const [shown, setShown] = useState(0);
   const [readHeight, setReadHeight] = useState(() => initialReadHeight(windowHeight));
@@ -146,17 +146,7 @@ export function WrongBookReading(): React.JSX.Element {
       </View>
       {passage ? (
         <>
-          <View style={styles.bar}>
-            <View style={[styles.handle, { width: Math.max(0, width - BAR_BUTTONS_WIDTH) }]} {...drag.panHandlers} testID="wrong-reading-drag">
-              <Text style={styles.count}>{shown + 1}</Text>
-            </View>
-            <Pressable style={[styles.button, styles.prev]} onPress={() => turn(false)} accessibilityRole="button">
-              <Text style={styles.buttonText}>上一篇</Text>
-            </Pressable>
-            <Pressable style={[styles.button, styles.next]} onPress={() => turn(true)} accessibilityRole="button">
-              <Text style={styles.buttonText}>下一篇</Text>
-            </Pressable>
-          </View>
+          <ReadingTurnBar count={shown + 1} onTurn={turn} panHandlers={drag.panHandlers} testID="wrong-reading-drag" />
           <ScrollView style={styles.list}>
             {passage.subQuestions.map((question, q) => (
               <WrongChoiceQuestion
@@ -185,13 +175,6 @@ const styles = StyleSheet.create({
   pane: { marginHorizontal: 12 },
   none: { height: 0, overflow: 'hidden' },
   page: { flex: 1 },
-  bar: { height: BAR_HEIGHT, backgroundColor: '#EAEAEA', flexDirection: 'row', alignItems: 'center' },
-  handle: { height: BAR_HEIGHT, justifyContent: 'center', paddingLeft: 10 },
-  count: { color: '#46ca72', fontSize: 16 },
-  button: { position: 'absolute', width: 70, height: 35, borderRadius: 3, backgroundColor: '#46ca72', alignItems: 'center', justifyContent: 'center' },
-  prev: { right: 100 },
-  next: { right: 10 },
-  buttonText: { color: '#ffffff', fontSize: 15 },
   list: { flex: 1 },
   word: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
 });
