@@ -6,18 +6,11 @@ import { eventBus } from '../../app/eventBus';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import { Toast } from '../../components/Toast';
-import { listeningRecord } from '../../host/recordingOperations';
-import {
-  applyRecordEvent,
-  markSaved,
-  recordAt,
-  recordsForPage,
-  lessonVoiceTestText,
-  shareChoiceFor,
-} from '../audioCourseRules';
+import { applyRecordEvent, recordsForPage, lessonVoiceTestText } from '../audioCourseRules';
 import type { RecordEvent, RecordingRecord } from '../audioCourseRules';
 import { AudioCourseView } from '../player/AudioCourseView';
 import type { AudioCourseViewHandle } from '../player/audioCourseTypes';
+import { useRecordedLineActions } from '../player/useRecordedLineActions';
 import { getHighSynchroCourseDetail as fetchLessonDetail, getHighSynchroCoursePageList } from '../SynchroTextbookApi';
 import type { Id, LessonDetail, LessonRow, TextbookProduct } from '../textbookTypes';
 
@@ -33,8 +26,6 @@ interface Props {
   route: RouteProp<{ HeightSynchroCourseDetail: HeightSynchroCourseDetailParams }, 'HeightSynchroCourseDetail'>;
   navigation: { setParams(params: Partial<HeightSynchroCourseDetailParams>): void };
 }
-
-const NOTHING_RECORDED = '请先录音!';
 
 /** One secondary-school lesson in the audio course player, with the voice test as its recorder. */
 export function HeightSynchroCourseDetail({ route, navigation }: Props): React.JSX.Element {
@@ -114,28 +105,7 @@ export function HeightSynchroCourseDetail({ route, navigation }: Props): React.J
     [productData],
   );
 
-  const playRecord = useCallback((position: number) => {
-    if (!recordAt(recordsRef.current, position).isRecorded) {
-      Toast.show(NOTHING_RECORDED);
-      return;
-    }
-    void listeningRecord(Math.trunc(position));
-  }, []);
-
-  const shareClick = useCallback(async (position: number) => {
-    const choice = shareChoiceFor(recordAt(recordsRef.current, position));
-    if (choice.kind === 'notRecorded') {
-      Toast.show(NOTHING_RECORDED);
-      return;
-    }
-    if (choice.kind === 'share') {
-      player.current?.shartAlertShow(choice.shareUrl, choice.recordId);
-      return;
-    }
-    const saved = await player.current?.saveRecord(choice.recordPath, true);
-    // marked only once saved, with its own link, so a later share of this lesson sends this recording
-    if (saved && live.current) setRecords(current => markSaved(current, position, saved));
-  }, []);
+  const { playRecord, shareClick } = useRecordedLineActions(recordsRef, player, live, setRecords);
 
   const playEnd = useCallback((view: AudioCourseViewHandle) => view.nextBtnClick(), []);
 

@@ -8,18 +8,16 @@ import { eventBus } from '../../../app/eventBus';
 import { Loading } from '../../../app/Loading';
 import { NavigationService } from '../../../app/NavigationService';
 import { Toast } from '../../../components/Toast';
-import { listeningRecord } from '../../../host/recordingOperations';
-import { applyRecordEvent, markSaved, recordAt, shareChoiceFor } from '../../../textbook/audioCourseRules';
+import { applyRecordEvent } from '../../../textbook/audioCourseRules';
 import type { RecordingRecord } from '../../../textbook/audioCourseRules';
 import { AudioCourseView } from '../../../textbook/player/AudioCourseView';
 import type { AudioCourseViewHandle } from '../../../textbook/player/audioCourseTypes';
+import { useRecordedLineActions } from '../../../textbook/player/useRecordedLineActions';
 import type { Id, LessonDetail, LessonRow } from '../../../textbook/textbookTypes';
 import { getListeningNceBookUnitDetail, getListeningNceBookUnitList } from '../ListeningApi';
 import { unitVoiceTestText } from '../listeningRules';
 
 type Screen = { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> };
-
-const NOTHING_RECORDED = '请先录音!';
 
 /** One New Concept unit on the lesson player, each unit's recording scored by the voice test. */
 export function NewConceptListening({ route, navigation }: Screen): React.JSX.Element {
@@ -89,28 +87,7 @@ export function NewConceptListening({ route, navigation }: Screen): React.JSX.El
     [productData],
   );
 
-  const playRecord = useCallback((position: number) => {
-    if (!recordAt(recordsRef.current, position).isRecorded) {
-      Toast.show(NOTHING_RECORDED);
-      return;
-    }
-    void listeningRecord(Math.trunc(position));
-  }, []);
-
-  const shareClick = useCallback(async (position: number) => {
-    const choice = shareChoiceFor(recordAt(recordsRef.current, position));
-    if (choice.kind === 'notRecorded') {
-      Toast.show(NOTHING_RECORDED);
-      return;
-    }
-    if (choice.kind === 'share') {
-      player.current?.shartAlertShow(choice.shareUrl, choice.recordId);
-      return;
-    }
-    const saved = await player.current?.saveRecord(choice.recordPath, true);
-    // saved only once the save succeeded, with its own link, so a later share of this unit sends this recording
-    if (saved && live.current) setRecords(current => markSaved(current, position, saved));
-  }, []);
+  const { playRecord, shareClick } = useRecordedLineActions(recordsRef, player, live, setRecords);
 
   const playEnd = useCallback((view: AudioCourseViewHandle) => view.nextBtnClick(), []);
 
