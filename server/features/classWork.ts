@@ -5,7 +5,8 @@
 import type { ServiceState } from '../state';
 import type { HomeworkResult, Submission } from './classState';
 
-const ANSWERED_TYPES = [
+/** The question types that are answered and marked, in the fixed order of a homework's tabs and answers. */
+export const ANSWERED_TYPES = [
   'LISTEN',
   'RADIO',
   'CLOZE',

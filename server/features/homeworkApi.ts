@@ -5,23 +5,12 @@ import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, requireText, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, type Homework, type ServiceState } from '../state';
-import { answeredQuestions, isRight, pupilHomeworkView } from './classWork';
+import { ANSWERED_TYPES, answeredQuestions, isRight, pupilHomeworkView } from './classWork';
 import { me } from './shared';
 import { ownClassIds } from './teacherApi';
 
 /** The question types of a homework, in the fixed order of its tabs and its questions. */
-export const HOMEWORK_TYPES = [
-  'LISTEN',
-  'RADIO',
-  'CLOZE',
-  'READING',
-  'JOIN_WORD_AS_SENTENCE',
-  'FIRST_LETTER_FILL_BLANK',
-  'TRANSLATE_SENTENCE',
-  'CONVERT_SENTENCE',
-  'PROPER_FORM_FILL_BLANK',
-  'WRITING',
-] as const;
+export const HOMEWORK_TYPES = [...ANSWERED_TYPES, 'WRITING'] as const;
 
 const OUT_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 

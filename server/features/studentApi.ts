@@ -4,20 +4,11 @@ import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, requireText, text } from '../lib/params';
 import { pupilData, type TeacherMessage } from '../state';
+import { ANSWERED_TYPES } from './classWork';
 import { me, publicUser } from './shared';
 
 /** The question types a wrong-question book keeps (the book has no writing). */
-export const WRONG_BOOK_TYPES = [
-  'LISTEN',
-  'RADIO',
-  'CLOZE',
-  'READING',
-  'JOIN_WORD_AS_SENTENCE',
-  'FIRST_LETTER_FILL_BLANK',
-  'TRANSLATE_SENTENCE',
-  'CONVERT_SENTENCE',
-  'PROPER_FORM_FILL_BLANK',
-];
+export const WRONG_BOOK_TYPES: readonly string[] = ANSWERED_TYPES;
 
 function messageRow(ctx: ApiContext, message: TeacherMessage) {
   const teacher = ctx.state.accounts.get(message.fromUserId);
