@@ -3,10 +3,8 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import searchIcon from '../../../assets/images/home/home_search.png';
 import { eventBus } from '../../../app/eventBus';
-import { Globals } from '../../../app/globals';
 import { NavigationService } from '../../../app/NavigationService';
 import { AuthImages } from '../../../auth/AuthImages';
-import { IButton } from '../../../components/IButton';
 import { IFlatList } from '../../../components/IFlatList';
 import type { IFlatListHandle } from '../../../components/IFlatList';
 import { IImage } from '../../../components/IImage';
@@ -15,6 +13,7 @@ import { Toast } from '../../../components/Toast';
 import { rowsOf } from '../../rowsOf';
 import type { Id } from '../homeworkRules';
 import { TeacherHomeworkApi } from '../TeacherHomeworkApi';
+import { SelectAllBar } from '../widgets/SelectAllBar';
 
 const noEmptyText = () => <View />;
 
@@ -90,22 +89,14 @@ export function HomeworkSelectStudent({ route }: Props): React.JSX.Element {
       </View>
       {/* nobody handed in: an empty list, with no empty-list text */}
       <IFlatList<Student> ref={list} fecthData={fetchAll} enablePullDownRefresh enableLoadMore={false} renderItem={renderItem} ListEmptyComponent={noEmptyText} />
-      <View style={[styles.bar, { height: 61 + Globals.bottomBarHeight, paddingBottom: Globals.bottomBarHeight }]}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: all }}
-          testID="select-all"
-          style={styles.all}
-          onPress={() => {
-            setAll(!all);
-            setChosen(current => current.map(() => !all));
-          }}
-        >
-          <IImage source={all ? AuthImages.selectedIcon : AuthImages.selectIcon} style={styles.tick} />
-          <IText style={styles.name}>全选</IText>
-        </Pressable>
-        <IButton title="确定" style={styles.confirm} onPress={confirm} />
-      </View>
+      <SelectAllBar
+        all={all}
+        onToggleAll={() => {
+          setAll(!all);
+          setChosen(current => current.map(() => !all));
+        }}
+        onConfirm={confirm}
+      />
     </View>
   );
 }
@@ -118,7 +109,4 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 1, backgroundColor: '#fff' },
   tick: { width: 22, height: 22 },
   name: { marginLeft: 10 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: '#eee' },
-  all: { flexDirection: 'row', alignItems: 'center' },
-  confirm: { width: 100, height: 38 },
 });

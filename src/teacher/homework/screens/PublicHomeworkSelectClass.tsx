@@ -2,10 +2,8 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { eventBus } from '../../../app/eventBus';
-import { Globals } from '../../../app/globals';
 import { NavigationService } from '../../../app/NavigationService';
 import { AuthImages } from '../../../auth/AuthImages';
-import { IButton } from '../../../components/IButton';
 import { IFlatList } from '../../../components/IFlatList';
 import { IImage } from '../../../components/IImage';
 import { IText } from '../../../components/IText';
@@ -13,6 +11,7 @@ import { Toast } from '../../../components/Toast';
 import type { ClassRecord } from '../../teacherTypes';
 import { rowsOf } from '../../rowsOf';
 import { TeacherHomeworkApi } from '../TeacherHomeworkApi';
+import { SelectAllBar } from '../widgets/SelectAllBar';
 
 /** The teacher's classes to give the homework to; opens with none ticked. */
 export function PublicHomeworkSelectClass(): React.JSX.Element {
@@ -58,22 +57,14 @@ export function PublicHomeworkSelectClass(): React.JSX.Element {
         enableLoadMore={false}
         renderItem={renderItem}
       />
-      <View style={[styles.bar, { height: 61 + Globals.bottomBarHeight, paddingBottom: Globals.bottomBarHeight }]}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: all }}
-          testID="select-all"
-          style={styles.all}
-          onPress={() => {
-            setAll(!all);
-            setTicks(current => current.map(() => !all));
-          }}
-        >
-          <IImage source={all ? AuthImages.selectedIcon : AuthImages.selectIcon} style={styles.tick} />
-          <IText style={styles.name}>全选</IText>
-        </Pressable>
-        <IButton title="确定" style={styles.confirm} onPress={confirm} />
-      </View>
+      <SelectAllBar
+        all={all}
+        onToggleAll={() => {
+          setAll(!all);
+          setTicks(current => current.map(() => !all));
+        }}
+        onConfirm={confirm}
+      />
     </View>
   );
 }
@@ -92,7 +83,4 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 1, backgroundColor: '#fff' },
   tick: { width: 22, height: 22 },
   name: { marginLeft: 10 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: '#eee' },
-  all: { flexDirection: 'row', alignItems: 'center' },
-  confirm: { width: 100, height: 38 },
 });
