@@ -1,5 +1,6 @@
 import { authScreens } from '../auth/authScreens';
 import { onboardingScreens } from '../auth/onboardingScreens';
+import { signInScreens } from '../auth/signInScreens';
 import { parentScreens } from '../parent/parentScreens';
 import { interestScreens } from '../interest/interestScreens';
 import { practiceScreens } from '../practice/practiceScreens';
@@ -15,9 +16,9 @@ import { teacherScreens } from '../teacher/teacherScreens';
 import { classScreens } from '../student/class/classScreens';
 import { studentScreens } from '../student/studentScreens';
 import { textbookScreens } from '../textbook/textbookScreens';
-import { lazyArea } from './lazyScreens';
 import type { ScreenEntry } from './screenTypes';
 import { MenuScreen } from './screens/MenuScreen';
+import { webPageScreens } from './webPageScreens';
 
 export type { ScreenEntry } from './screenTypes';
 
@@ -27,9 +28,10 @@ export type { ScreenEntry } from './screenTypes';
  * other screen comes from a table made with `lazyArea`, so it loads on its first visit.
  */
 export const builtScreens: Readonly<Record<string, ScreenEntry>> = {
-  ...lazyArea(() => import('./webPageArea'), { HomeWeb: {} }),
   MenuScreen: { component: MenuScreen, options: { headerRight: () => null } },
   ...authScreens,
+  ...signInScreens,
+  ...webPageScreens,
   ...onboardingScreens,
   ...textbookScreens,
   ...practiceScreens,
