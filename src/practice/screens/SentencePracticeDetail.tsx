@@ -33,6 +33,8 @@ function SentencePracticeDetail({ kind, route, navigation }: Props & { kind: Sen
 
   const load = useCallback(
     (id: number | string) => {
+      if (state.current.busy) return;
+      state.current.busy = true;
       Loading.show();
       kind
         .detail({ id })
@@ -45,8 +47,12 @@ function SentencePracticeDetail({ kind, route, navigation }: Props & { kind: Sen
           setRight('提交');
           setSerial(s => s + 1);
         })
-        // the client has shown the failure; what is on screen stays
-        .catch(() => undefined);
+        // the client has shown the failure; what is on screen stays, marks and "下一篇" included,
+        // so the next tap asks for the next set again instead of handing this one in twice
+        .catch(() => undefined)
+        .finally(() => {
+          state.current.busy = false;
+        });
     },
     [kind, navigation],
   );
@@ -84,7 +90,7 @@ function SentencePracticeDetail({ kind, route, navigation }: Props & { kind: Sen
       Toast.show('这已经是最后一个了!');
       return;
     }
-    setCommited(false);
+    // the marks stay until the next set has arrived
     load(next.id);
   };
 

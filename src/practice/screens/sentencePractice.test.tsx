@@ -111,6 +111,34 @@ describe('the sentence practice kinds', () => {
     expect(service.sent('eng/practice/join/word/as/sentence/get/detail')).toHaveLength(2);
   });
 
+  test.each([
+    ['MakeSentencesDetail', 'eng/practice/join/word/as/sentence', 'sentence-input'],
+    ['SentenceChangeDtail', 'eng/practice/convert/sentence', 'blank-input'],
+    ['TranslateSentence', 'eng/practice/translate/sentence', 'blank-input'],
+    ['FillInProperWord', 'eng/practice/proper/form/fill/blank', 'blank-input'],
+  ])('%s: a next set that fails to load leaves the marked set, and the next tap asks for it again', async (route, path, input) => {
+    service.once(`${path}/get/detail`, ok(SET(7, [{ text: 'q1 __' }, { text: 'q2 __' }])));
+    service.once(
+      `${path}/submit`,
+      ok({ ...SET(7, [{ text: 'q1 __', answer: 'a', userAnswer: 'a' }, { text: 'q2 __', answer: 'b', userAnswer: '' }]), rightCount: 1, errorCount: 0, nullCount: 1, next: { id: 8 } }),
+    );
+    await open(route);
+    await press(header());
+    service.once(`${path}/get/detail`, refused('网络不给力'));
+    await press(header(), 100);
+    expect(service.sent(`${path}/get/detail`).map(w => w.payload.id)).toEqual([['7'], ['8']]);
+    expect(screen.getByText('正确1道  错误0道  未答1道  正确率50%')).toBeTruthy();
+    expect(header()).toHaveTextContent('下一篇');
+    expect(screen.queryAllByTestId(input)).toHaveLength(0);
+
+    service.once(`${path}/get/detail`, ok(SET(8, [{ text: 'n1 __' }])));
+    await press(header(), 100);
+    expect(service.sent(`${path}/submit`)).toHaveLength(1);
+    expect(service.sent(`${path}/get/detail`).map(w => w.payload.id)).toEqual([['7'], ['8'], ['8']]);
+    expect(screen.getByText('第8套')).toBeTruthy();
+    expect(header()).toHaveTextContent('提交');
+  });
+
   test('1 right of 8 shows 13', async () => {
     const eight = Array.from({ length: 8 }, (_, i) => ({ text: `q${i} __` }));
     service.once('eng/practice/translate/sentence/get/detail', ok(SET(7, eight)));
