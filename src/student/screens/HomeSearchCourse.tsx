@@ -42,12 +42,16 @@ function ResultRow({ item }: { item: CourseProduct }) {
 /** The course search over the whole catalogue; a result opens its course. */
 export function HomeSearchCourse(): React.JSX.Element {
   const [searchValue, setSearchValue] = useState('');
+  // the query of the latest page that loaded
   const lastSearch = useRef('');
+  const latestRequest = useRef(0);
   const list = useRef<IFlatListHandle<CourseProduct>>(null);
 
   const fecthData = useCallback(async (request: PageRequest) => {
+    const sent = ++latestRequest.current;
     const reply = await engProductSearch(request as PageRequest & { query: string });
-    lastSearch.current = String((request as { query?: unknown }).query ?? '');
+    // the list drops a reply a newer request has overtaken; so does the remembered query
+    if (sent === latestRequest.current) lastSearch.current = String((request as { query?: unknown }).query ?? '');
     return reply.rows;
   }, []);
 
