@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { passportCheck } from '../../app/courseRouting';
 import { NavigationService } from '../../app/NavigationService';
-import { readUserInfo, readUserType } from '../../app/storage';
-import type { UserInfo } from '../../app/userTypes';
+import { readUserType } from '../../app/storage';
 import { NativeViewSignIn } from '../../host/RoleHomeViews';
 import type { HostPageTap } from '../../host/roleHomeViewTypes';
 import { signInAction } from '../signInRules';
@@ -15,18 +15,6 @@ export async function openGiftTab(): Promise<void> {
 
 /** The daily sign-in page: the host draws it; its taps become navigation. */
 export function SignInScreen(): React.JSX.Element {
-  const profile = useRef<UserInfo | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void readUserInfo().then(info => {
-      if (alive) profile.current = info;
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
   const onClick = (event: HostPageTap) => {
     const action = signInAction(event.type);
     switch (action.kind) {
@@ -37,12 +25,10 @@ export function SignInScreen(): React.JSX.Element {
         void openGiftTab();
         return;
       case 'task':
-        // an unset profile (still loading) is read from the device, so the check is never skipped
-        void (async () => {
-          const info = profile.current ?? (await readUserInfo());
-          if (info?.needBindPassport) NavigationService.navigate('VerifyAccount');
-          else NavigationService.navigate(action.routeName, action.params);
-        })();
+        // the home's own check, so both read the stored flag alike
+        void passportCheck().then(mayGo => {
+          if (mayGo) NavigationService.navigate(action.routeName, action.params);
+        });
         return;
       default:
     }

@@ -242,6 +242,22 @@ describe('where the home leads', () => {
     if (gated === 'VerifyAccount') expect(host.types()).not.toContain('init');
   });
 
+  test.each([
+    [1, 'VerifyAccount'],
+    ['1', 'VerifyAccount'],
+    [0, 'ListeningCourse'],
+    ['0', 'ListeningCourse'],
+    [undefined, 'ListeningCourse'],
+  ])('a menu cell with needBindPassport %p opens %s', async (flag, opened) => {
+    const { needBindPassport: _dropped, ...rest } = pupil;
+    const user = flag === undefined ? rest : { ...rest, needBindPassport: flag };
+    replies[DETAIL] = { rows: { ...user, hasSignIn: 1 } };
+    await openHome(user);
+    await advance(2100);
+    await press(screen.getByRole('button', { name: '听力' }));
+    expect(activeRouteNames()[0]).toBe(opened);
+  });
+
   test('BindPhone opens once per mount of the home', async () => {
     await openHome({ ...pupil, needBindPhone: 1 });
     await advance(600);

@@ -79,6 +79,24 @@ describe('the course search', () => {
     expect(activeRouteNames()).toContain('PrimarySynchroCourse');
   });
 
+  test('a late reply to an earlier query neither shows nor becomes the remembered query', async () => {
+    replies[SEARCH] = ({ query }) =>
+      query === 'a'
+        ? { rows: [{ id: 1, productName: 'Apple course', modelId: 3, periodId: 1 }], delayMs: 1000 }
+        : { rows: [{ id: 2, productName: 'Bear course', modelId: 3, periodId: 1 }] };
+    await start();
+    await navigateAndSettle('SearchCourse');
+    await submit('a');
+    await submit('b');
+    await advance(1100);
+    expect(screen.getByText('Bear course')).toBeTruthy();
+    expect(screen.queryByText('Apple course')).toBeNull();
+    await submit('a');
+    await advance(1100);
+    expect(service.to(SEARCH).map(r => r.payload.query)).toEqual(['a', 'b', 'a']);
+    expect(screen.getByText('Apple course')).toBeTruthy();
+  });
+
   test('a failed search can be sent again', async () => {
     let fail = true;
     replies[SEARCH] = () => (fail ? { error: '网络不给力' } : { rows: [] });
@@ -166,6 +184,20 @@ describe('the daily sign-in page', () => {
     await clickHostPage('return');
     await advance(600);
     expect(activeRouteNames()).toEqual(['HomeTab', 'TabNavigatorHome']);
+  });
+
+  test.each([
+    [1, ['VerifyAccount']],
+    ['1', ['VerifyAccount']],
+    [0, ['GrammarCourse', 'GrammarCourseList']],
+    ['0', ['GrammarCourse', 'GrammarCourseList']],
+    [undefined, ['GrammarCourse', 'GrammarCourseList']],
+  ])('a task with needBindPassport %p leads to %p', async (flag, path) => {
+    await start({ userId: 10006, ...(flag === undefined ? {} : { needBindPassport: flag }) });
+    await navigateAndSettle('SignInScreen');
+    await clickHostPage(60);
+    await advance(600);
+    expect(activeRouteNames()).toEqual(path);
   });
 
   test('a parent\'s "gift" opens the gift tab of the parent\'s tabs', async () => {
