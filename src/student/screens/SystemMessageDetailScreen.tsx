@@ -19,8 +19,10 @@ export function SystemMessageDetailScreen({ route }: Props): React.JSX.Element {
 
   useEffect(() => {
     if (id === undefined || id === null || id === '') {
-      Toast.fail('缺少查询参数', 1, () => NavigationService.back());
-      return;
+      // the failure gate may drop this toast, so the way back does not hang on its closing
+      Toast.fail('缺少查询参数', 1);
+      const leave = setTimeout(() => NavigationService.back(), 1000);
+      return () => clearTimeout(leave);
     }
     let alive = true;
     Loading.show();

@@ -1,6 +1,8 @@
 import { NativeModules } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NavigationService } from '../../app/NavigationService';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
+import { Toast } from '../../components/Toast';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
 import { installFakeHost } from '../../textbook/player/fakeHost';
 import { fakeService } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
@@ -140,12 +142,24 @@ describe('the message centre', () => {
     expect(activeRouteNames()).toEqual(['ListeningCourse', 'ListeningPracticeTopicList']);
   });
 
-  test('a notice detail without an id says so and closes', async () => {
+  test.each([
+    ['says so and closes', false],
+    ['closes even when a failure toast just shown drops its own', true],
+  ])('a notice detail without an id %s', async (_label, toastBefore) => {
     await start();
     await navigateAndSettle('MessageNotice');
-    await navigateAndSettle('SystemMessageDetailScreen', {});
-    expect(screen.getByText('缺少查询参数')).toBeTruthy();
-    await advance(1500);
+    if (toastBefore) {
+      await act(async () => {
+        Toast.fail('网络不给力');
+      });
+    }
+    await act(async () => {
+      NavigationService.navigate('SystemMessageDetailScreen', {});
+    });
+    await advance(100);
+    expect(screen.queryByText('缺少查询参数') === null).toBe(toastBefore);
+    expect(activeRouteNames()).toEqual(['MessageNotice', 'SystemMessageDetailScreen']);
+    await advance(1000);
     expect(activeRouteNames()).toEqual(['MessageNotice', 'MessageNoticeTabListScreen']);
     expect(service.to(NOTICE_DETAIL)).toEqual([]);
   });
