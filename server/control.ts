@@ -1,8 +1,8 @@
 import express, { Router } from 'express';
 import { DEFAULT_DELAY_HOLD_MS, DEFAULT_TIMEOUT_HOLD_MS } from './lib/faults';
 import { apiPath } from './lib/api';
-import { isScenarioName, SCENARIO_NAMES } from './scenarios';
-import { FAULT_KINDS, reseed, type Fault, type FaultKind, type ReceivedRequest, type ServiceState } from './state';
+import { isScenarioName, reseed, SCENARIO_NAMES } from './scenarios';
+import { FAULT_KINDS, type Fault, type FaultKind, type ReceivedRequest, type ServiceState } from './state';
 
 export interface FaultSpec {
   /** API path relative to the base; a leading slash is optional. */

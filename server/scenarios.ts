@@ -1,4 +1,4 @@
-import type { ServiceState } from './state';
+import { seedState, type ServiceState } from './state';
 
 /**
  * Named starting points for browser and service tests. Each one starts from the default fixtures
@@ -56,6 +56,8 @@ export function isScenarioName(name: unknown): name is ScenarioName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(scenarios, name);
 }
 
-export function applyScenario(state: ServiceState, name: ScenarioName): void {
-  scenarios[name](state);
+/** Seeds again into the same object, so every holder of `state` sees the new content. */
+export function reseed(target: ServiceState, name: ScenarioName = 'default'): void {
+  Object.assign(target, seedState(), { scenario: name });
+  scenarios[name](target);
 }

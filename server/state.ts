@@ -39,17 +39,16 @@ import {
   type StudyPlanItem,
   type WrongQuestion,
 } from './fixtures';
-import { seedRecordings, type RecordingsState } from './features/recordingsState';
-import { seedPractice, type PracticeState } from './features/practiceState';
-import { seedInterest, type InterestState } from './features/interestState';
-import { seedReading, type ReadingState } from './features/readingCourseApi';
-import { seedSpeaking, type SpeakingState } from './features/speakingState';
-import { seedClassLife, type ClassLifeState } from './features/classState';
-import { seedNotifications, type NotificationState } from './features/notificationState';
-import { seedTextbook, type TextbookState } from './features/textbookState';
+import { seedRecordings, type RecordingsState, type VoiceRecord } from './seeds/recordingsState';
+import { seedPractice, type PracticeState } from './seeds/practiceState';
+import { seedInterest, type InterestState } from './seeds/interestState';
+import { seedReading, type ReadingState } from './seeds/readingState';
+import { seedSpeaking, type SpeakingState } from './seeds/speakingState';
+import { seedClassLife, type ClassLifeState } from './seeds/classState';
+import { seedNotifications, type NotificationState } from './seeds/notificationState';
+import { seedTextbook, type TextbookState } from './seeds/textbookState';
 import { hashPassword, type PasswordHash } from './lib/passwords';
 import { daysAgoAt, formatDate, formatDateTime } from './lib/time';
-import { applyScenario, type ScenarioName } from './scenarios';
 
 export interface Account extends Omit<DemoAccount, 'password'> {
   passwordHash: PasswordHash;
@@ -197,22 +196,6 @@ export interface Homework {
   questionIds: string[];
 }
 
-export interface VoiceRecord {
-  id: number;
-  userId: number;
-  resourcePath: string;
-  modelId: number;
-  productId: string;
-  productName: string;
-  contentId: string;
-  contentName: string;
-  /** school period of a text recording, when known */
-  period?: number;
-  score: string;
-  created: string;
-  sharePlatforms: number[];
-}
-
 export interface Feedback {
   userId: number;
   content: string;
@@ -221,7 +204,8 @@ export interface Feedback {
 }
 
 export interface ServiceState {
-  scenario: ScenarioName;
+  /** the scenario it was seeded with (scenarios.ts) */
+  scenario: string;
   /** Added to the wall clock; a test moves time forward with it (SMS expiry, rate windows). */
   clockOffsetMs: number;
   accounts: Map<number, Account>;
@@ -329,8 +313,8 @@ function seedPupils(accounts: Map<number, Account>, seededAt: number): Map<numbe
   return pupils;
 }
 
-/** A fresh state of the named scenario (see scenarios.ts). */
-export function seedState(scenario: ScenarioName = 'default'): ServiceState {
+/** A fresh state of the fixtures as they are; scenarios.ts seeds the named variants. */
+export function seedState(): ServiceState {
   const seededAt = Date.now();
   const accounts = new Map<number, Account>();
   for (const { password, ...account } of demoAccounts()) {
@@ -343,7 +327,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
 
   const seededRecordings = seedRecordings(seededAt);
   const state: ServiceState = {
-    scenario,
+    scenario: 'default',
     clockOffsetMs: 0,
     accounts,
     passports,
@@ -394,13 +378,7 @@ export function seedState(scenario: ScenarioName = 'default'): ServiceState {
     classLife: seedClassLife(seededAt),
     nextId: 1_000_000,
   };
-  applyScenario(state, scenario);
   return state;
-}
-
-/** Seeds again into the same object, so every holder of `state` sees the new content. */
-export function reseed(target: ServiceState, scenario: ScenarioName = 'default'): void {
-  Object.assign(target, seedState(scenario));
 }
 
 export function nextId(state: ServiceState): number {

@@ -1,7 +1,7 @@
 import type { ApiContext } from '../lib/api';
 import { invalid, optionalInt } from '../lib/params';
 import { nextId } from '../state';
-import type { PracticeReport } from './practiceState';
+import type { PracticeReport } from '../seeds/practiceState';
 import { me } from './shared';
 
 type Family = PracticeReport['family'];

@@ -9,9 +9,9 @@ import { ApiError } from '../lib/envelope';
 import { invalid, pageOf, paging, requireInt, requireText, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, type Account, type ServiceState } from '../state';
-import type { PKInvite, PKResult } from './recordingsState';
+import type { PKInvite, PKResult } from '../seeds/recordingsState';
 import { me } from './shared';
-import { judge, WIN_GOLD } from './speakingState';
+import { judge, WIN_GOLD } from '../seeds/speakingState';
 import { findUpload } from './uploads';
 
 interface Person {

@@ -3,7 +3,7 @@
  * type order, a group's questions one by one; writing is handed to the teacher and not marked.
  */
 import type { ServiceState } from '../state';
-import type { HomeworkResult, Submission } from './classState';
+import type { HomeworkResult, Submission } from '../seeds/classState';
 
 /** The question types that are answered and marked, in the fixed order of a homework's tabs and answers. */
 export const ANSWERED_TYPES = [

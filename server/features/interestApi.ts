@@ -4,7 +4,7 @@ import { ApiError } from '../lib/envelope';
 import { pageOf, paging, requireInt } from '../lib/params';
 import { nextId } from '../state';
 import { answer, challengeDetail, invite, participants, recordOf, resultDetail } from './challenges';
-import type { InterestProductSeed, TimedContentSeed, WordLevelSeed } from './interestState';
+import type { InterestProductSeed, TimedContentSeed, WordLevelSeed } from '../seeds/interestState';
 import { me, withProgress } from './shared';
 
 const FUN = 'eng/fun/';

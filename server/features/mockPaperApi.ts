@@ -5,7 +5,7 @@ import { asList, invalid, optionalInt, requireInt, text } from '../lib/params';
 import { now } from '../state';
 import { attemptOf, openAttempt } from './attempts';
 import { awardFirstCompletion } from './practiceApi';
-import type { MockPaperSeed, PaperGroupSeed, PaperSections, PracticeQuestionSeed } from './practiceState';
+import type { MockPaperSeed, PaperGroupSeed, PaperSections, PracticeQuestionSeed } from '../seeds/practiceState';
 import { me } from './shared';
 
 const MAX_PHOTOS = 9;

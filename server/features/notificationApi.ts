@@ -4,7 +4,7 @@ import { ApiError } from '../lib/envelope';
 import { pageOf, paging, requireInt } from '../lib/params';
 import type { ServiceState } from '../state';
 import { me } from './shared';
-import type { Reminder } from './notificationState';
+import type { Reminder } from '../seeds/notificationState';
 
 const newestFirst = (a: { createAt: string }, b: { createAt: string }) => b.createAt.localeCompare(a.createAt);
 

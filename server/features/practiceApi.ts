@@ -3,7 +3,7 @@ import type { ApiContext, Route } from '../lib/api';
 import { ApiError, CountedReply } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt } from '../lib/params';
 import { attemptOf, openAttempt } from './attempts';
-import type { MockPaperSeed, PracticeKindKey, PracticeQuestionSeed, PracticeSetSeed } from './practiceState';
+import type { MockPaperSeed, PracticeKindKey, PracticeQuestionSeed, PracticeSetSeed } from '../seeds/practiceState';
 import { me } from './shared';
 import { recordWrongAnswers } from './wrongBookFeed';
 

@@ -1,52 +1,10 @@
-import readingFile from '../fixtures/readingCourse.json';
 import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, text } from '../lib/params';
 import { attemptOf, closeWithAward, openAttempt } from './attempts';
 import { me } from './shared';
-
-interface ReadingQuestion {
-  text: string;
-  opentionsA: string;
-  opentionsB: string;
-  opentionsC: string;
-  opentionsD: string;
-  answer: string;
-  explain: string;
-  order: number;
-}
-
-export interface ReadingTraining {
-  id: number;
-  typeId: number;
-  name: string;
-  content: string;
-  step1Time: number;
-  step2Time: number;
-  step3Time: number;
-  questions: ReadingQuestion[];
-}
-
-export interface ReadingContent {
-  trainingTypes: { id: number; name: string; periodId: number; gradeId: number; picture: string }[];
-  trainings: ReadingTraining[];
-  newsTypes: { id: number; name: string }[];
-  news: { id: number; typeId: number; name: string; picture: string; wordCount: number; english: string; chinese: string }[];
-  videos: { id: number; name: string; picture: string }[];
-  awardGold: number;
-}
-
-/** The reading course's content, and what each pupil has finished. */
-export interface ReadingState {
-  content: ReadingContent;
-  /** finished training ids by pupil, newest last */
-  finished: Map<number, number[]>;
-}
-
-export function seedReading(): ReadingState {
-  return { content: JSON.parse(JSON.stringify(readingFile)) as ReadingContent, finished: new Map() };
-}
+import type { ReadingTraining } from '../seeds/readingState';
 
 function finishedOf(ctx: ApiContext): number[] {
   const userId = me(ctx).userId;

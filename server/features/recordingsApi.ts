@@ -2,7 +2,8 @@ import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { pageOf, paging, requireInt } from '../lib/params';
-import type { Account, ServiceState, VoiceRecord } from '../state';
+import type { Account, ServiceState } from '../state';
+import type { VoiceRecord } from '../seeds/recordingsState';
 import { me } from './shared';
 
 const TEXT_MODEL = 3;

@@ -5,7 +5,7 @@ import { optionalInt, pageOf, paging, requireInt } from '../lib/params';
 import { nextId } from '../state';
 import { answer, challengeDetail, invite, participants, recordOf, resultDetail } from './challenges';
 import { me, withProgress } from './shared';
-import { dialogueAudioPath, type DialogueProductSeed, type DialogueSeed, type SymbolSeed } from './speakingState';
+import { dialogueAudioPath, type DialogueProductSeed, type DialogueSeed, type SymbolSeed } from '../seeds/speakingState';
 
 const SYMBOLS = 'eng/speaking/phonetic/symbol/';
 const DIALOGUES = 'eng/speaking/situational/dialogue/';

@@ -18,7 +18,7 @@ import {
   type TextbookWordSeed,
   type TextProductSeed,
   type WordProductSeed,
-} from './textbookState';
+} from '../seeds/textbookState';
 
 /** Words memorised together: the memory step, its dictation and its memory test work group by group. */
 export const GROUP_SIZE = 6;

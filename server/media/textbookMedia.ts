@@ -1,4 +1,4 @@
-import type { BookPageSeed } from '../features/textbookState';
+import type { BookPageSeed } from '../seeds/textbookState';
 import type { ServiceState } from '../state';
 import { segmentedToneWav } from './audio';
 import { colourOf, hashOf } from './pictures';

@@ -5,7 +5,22 @@
  */
 import recordingsFile from '../fixtures/recordings.json';
 import { daysAgoAt } from '../lib/time';
-import type { VoiceRecord } from '../state';
+
+export interface VoiceRecord {
+  id: number;
+  userId: number;
+  resourcePath: string;
+  modelId: number;
+  productId: string;
+  productName: string;
+  contentId: string;
+  contentName: string;
+  /** school period of a text recording, when known */
+  period?: number;
+  score: string;
+  created: string;
+  sharePlatforms: number[];
+}
 
 export interface PKInvite {
   pkId: number;
