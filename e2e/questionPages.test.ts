@@ -57,6 +57,11 @@ describe('the local question pages in a browser', () => {
     await page.locator('input.fill').nth(1).fill('pples');
     await send(page, { type: 'commit', questionCount: 2 });
     expect(await posted(page)).toEqual([{ type: 'commit', answers: ['ooks', 'pples'], index: 0 }]);
+    // as many texts as the app asks for, whatever the passage shows
+    for (const [questionCount, answers] of [[0, []], [1, ['ooks']], [3, ['ooks', 'pples', '']]] as const) {
+      await send(page, { type: 'commit', questionCount, index: 4 });
+      expect((await posted(page)).slice(-1)).toEqual([{ type: 'commit', answers, index: 4 }]);
+    }
     await send(page, { type: 'commitComplete', message: [], resultArr: [true, false], isComplete: true, answerTextArr: ['ooks', 'pples'] });
     expect(await page.locator('input.fill.wrong').inputValue()).toBe('pples');
     expect(await page.locator('input.fill').first().getAttribute('readonly')).not.toBeNull();

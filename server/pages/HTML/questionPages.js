@@ -290,7 +290,8 @@
         var keys = Array.isArray(m.answerTextArr) ? m.answerTextArr : [];
         for (var i = 0; i < blanks.length && i < results.length; i++) markBlank(i, results[i] === true, plain(decode(keys[i])));
       } else if (page === 'FirstLetterFill') {
-        var count = typeof m.questionCount === 'number' && m.questionCount > 0 ? m.questionCount : blanks.length;
+        // exactly as many texts as the app counts blanks, none for a passage without any
+        var count = typeof m.questionCount === 'number' && m.questionCount >= 0 && m.questionCount % 1 === 0 ? m.questionCount : blanks.length;
         var answers = [];
         for (var k = 0; k < count; k++) answers.push(blanks[k] ? blanks[k].value : '');
         post({ type: 'commit', answers: answers, index: typeof m.index === 'number' ? m.index : 0 });

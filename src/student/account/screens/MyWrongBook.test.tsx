@@ -3,7 +3,8 @@ import { http } from '../../../api/ApiClient';
 import { KeyValueStore, StorageKeys } from '../../../app/storage';
 import { localPageAddress } from '../../../questions/localPages';
 import { decodePageText } from '../../../questions/pageText';
-import { advance, navigateAndSettle, renderApp } from '../../../testing/appHarness';
+import { ANSWERS_WAIT_MS } from '../wrongbook/WrongFristFillBlank';
+import { advance, backAndSettle, navigateAndSettle, renderApp } from '../../../testing/appHarness';
 import { webViewMock } from '../../../testing/webViewMock';
 import { fakeService } from '../../../textbook/screens/TongBuJiaoCaiTab.fakes';
 import type { FakeReply } from '../../../textbook/screens/TongBuJiaoCaiTab.fakes';
@@ -196,9 +197,8 @@ describe('first-letter passages', () => {
     fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
     fireEvent.press(screen.getByText('下一题'));
     await advance(0);
-    // answers of the wrong length, or for no passage, change nothing
-    fromPage({ type: 'commit', answers: ['orning'], index: 0 });
-    fromPage({ type: 'commit', answers: ['orning', 'bus'] });
+    // the second passage's words, sent on leaving it, are only stored
+    fromPage({ type: 'commit', answers: ['chool'], index: 1 });
     expect(reports).toEqual([]);
     fromPage({ type: 'commit', answers: ['orning', 'bus'], index: 0 });
     await advance(0);
@@ -213,7 +213,42 @@ describe('first-letter passages', () => {
     expect(screen.getByText('您已经提交了!')).toBeTruthy();
     // the second passage was never submitted: it is still open
     fireEvent.press(screen.getByText('下一题'));
-    expect(sent().filter(m => m.type === 'addUserAnswer').pop()).toMatchObject({ message: [''], isUnenables: [false] });
+    expect(sent().filter(m => m.type === 'addUserAnswer').pop()).toMatchObject({ message: ['chool'], isUnenables: [false] });
+  });
+
+  const overlay = () => screen.queryByTestId('loading-overlay');
+
+  test.each([
+    ['answers of another count', (fromPage: (data: object) => void) => fromPage({ type: 'commit', answers: ['orning'], index: 0 }), 0],
+    ['answers without an index', (fromPage: (data: object) => void) => fromPage({ type: 'commit', answers: ['orning', 'bus'] }), 0],
+    ['no answers at all', () => undefined, ANSWERS_WAIT_MS],
+  ])('%s end the wait of 提交: the app is usable again and the passage stays open', async (_, reply, wait) => {
+    const { fromPage } = await openFirstLetter();
+    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    await advance(0);
+    expect(overlay()).toBeTruthy();
+    reply(fromPage);
+    await advance(wait);
+    expect(overlay()).toBeNull();
+    // late words of the given-up submission are only stored
+    fromPage({ type: 'commit', answers: ['orning', 'bus'], index: 0 });
+    await advance(0);
+    expect(reports).toEqual([]);
+    expect(screen.queryByTestId('first-letter-answers')).toBeNull();
+    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    fromPage({ type: 'commit', answers: ['orning', 'bus'], index: 0 });
+    await advance(0);
+    expect(reports).toEqual([['F1']]);
+    expect(screen.getByTestId('first-letter-answers')).toBeTruthy();
+  });
+
+  test('leaving the book while 提交 waits for the page takes the overlay away', async () => {
+    await openFirstLetter();
+    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    await advance(0);
+    expect(overlay()).toBeTruthy();
+    await backAndSettle();
+    expect(overlay()).toBeNull();
   });
 });
 

@@ -20,6 +20,8 @@ import { NO_MORE_TEXT, nextStep, previousStep } from './wrongBookRules';
 import { fetchWrongPassages } from './wrongPassagePage';
 
 export const ALREADY_COMMITTED_TEXT = '您已经提交了!';
+/** The page answers at once; a page that stays silent gives the screen back after this long. */
+export const ANSWERS_WAIT_MS = 5000;
 
 /** The book's wrong first-letter passages in the local page; typed words come back from the page. */
 export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRenderer> }): React.JSX.Element {
@@ -31,7 +33,16 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
   latest.current = { passages, shown };
   // the passage a header "提交" waits for; answers for any other passage are only stored
   const commitFor = useRef<number | null>(null);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+
+  // the header's overlay blocks the whole app, back included: every way out of the wait hides it
+  const endWait = useCallback(() => {
+    if (commitFor.current === null) return;
+    commitFor.current = null;
+    clearTimeout(waitTimer.current);
+    Loading.hide();
+  }, []);
 
   const send = (message: PageOutMessage) => page.current?.send(message);
   const hold = (next: WrongFirstLetterPassage[], index: number) => {
@@ -66,8 +77,9 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
     });
     return () => {
       mounted.current = false;
+      endWait();
     };
-  }, [fetchPage, show]);
+  }, [fetchPage, show, endWait]);
 
   const onLoadEnd = useCallback(() => {
     Loading.hide();
@@ -77,17 +89,21 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
   const onAnswers = (answers: string[], index: number | null) => {
     const { passages: all, shown: at } = latest.current;
     const passage = index === null ? undefined : all[index];
-    if (index === null || !passage || passage.isComplete) return;
-    const stored = withAnswers(passage, answers);
-    if (!stored) return;
-    if (commitFor.current !== index) {
+    const stored = passage && !passage.isComplete ? withAnswers(passage, answers) : null;
+    // answers without an index may be the awaited ones; answers for another passage are not
+    const awaited = commitFor.current !== null && (index === null || index === commitFor.current);
+    if (!stored || index === null) {
+      // unusable answers end the wait and leave the passage open, to be submitted again
+      if (awaited) endWait();
+      return;
+    }
+    if (!awaited) {
       hold(all.map((p, i) => (i === index ? stored : p)), at);
       return;
     }
-    commitFor.current = null;
+    endWait();
     const complete = { ...stored, isComplete: true };
     hold(all.map((p, i) => (i === index ? complete : p)), at);
-    Loading.hide();
     // the page still shows that passage only when the pupil has not moved on
     if (at === index) send({ type: 'commitComplete', message: [], isComplete: true, ...firstLetterResults(complete) });
     const ids = firstLetterRightIds(complete);
@@ -140,7 +156,12 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
         return;
       }
       commitFor.current = at;
-      Loading.show();
+      Loading.show(undefined, ANSWERS_WAIT_MS);
+      clearTimeout(waitTimer.current);
+      // the overlay hides itself after the same time; the submission is then no longer awaited
+      waitTimer.current = setTimeout(() => {
+        commitFor.current = null;
+      }, ANSWERS_WAIT_MS);
       send({ type: 'commit', questionCount: passage.subQuestions.length, index: at });
     },
   }), []);
