@@ -67,21 +67,29 @@ function rankBoard(ctx: ApiContext, by: 'allGolds' | 'onlineMinutes') {
   };
 }
 
-/** Takes the answered ids out of a book list; a group leaves when none of its questions is left. */
+/**
+ * Takes exactly the answered ids out of a book list: an entry with an id of its own leaves with
+ * that id; a group leaves when the ids sent took its last question out.
+ */
 function withoutIds(list: WrongQuestion[], ids: Set<string>): WrongQuestion[] {
   const out: WrongQuestion[] = [];
   for (const question of list) {
-    if (question.subQuestions) {
-      const subQuestions = question.subQuestions.map((sub): WrongQuestion => {
-        if (!sub.errRecordId || !ids.has(sub.errRecordId)) return sub;
-        // A blank that leaves the book stays in its passage, shown with its answer.
-        const { errRecordId: _left, ...rest } = sub;
-        return rest;
-      });
-      if (subQuestions.some(sub => sub.errRecordId)) out.push({ ...question, subQuestions });
-    } else if (!question.errRecordId || !ids.has(question.errRecordId)) {
-      out.push(question);
+    if (question.errRecordId) {
+      if (!ids.has(question.errRecordId)) out.push(question);
+      continue;
     }
+    const subs = question.subQuestions ?? [];
+    if (!subs.some(sub => sub.errRecordId && ids.has(sub.errRecordId))) {
+      out.push(question);
+      continue;
+    }
+    const subQuestions = subs.map((sub): WrongQuestion => {
+      if (!sub.errRecordId || !ids.has(sub.errRecordId)) return sub;
+      // A blank that leaves the book stays in its passage, shown with its answer.
+      const { errRecordId: _left, ...rest } = sub;
+      return rest;
+    });
+    if (subQuestions.some(sub => sub.errRecordId)) out.push({ ...question, subQuestions });
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import { formatDate } from '../lib/time';
+import { pupilData } from '../state';
 import { PUPIL, signedIn, serviceForEachTest } from './client';
 
 const service = serviceForEachTest();
@@ -118,6 +119,25 @@ describe('wrong-question book', () => {
 
     await client.post('/user/student/error/question/submit', { errRecordIds: 'E9213' });
     expect((await page('CLOZE')).map(p => p.id)).toEqual([922]);
+  });
+
+  test('a report takes out exactly the ids sent: entries with an id of their own, or without sub-questions, stay', async () => {
+    const client = service.client();
+    const userId = Number((await client.login(PUPIL)).userId);
+    const book = pupilData(service.service.state, userId).wrongBook;
+    book.FIRST_LETTER_FILL_BLANK = [
+      { id: 9134, text: '<p>I like r____ books.</p>', answer: 'reading', errRecordId: 'W-FL-9134', subQuestions: [] },
+      { id: 9135, text: '<p>We h____ English.</p>', subQuestions: [{ id: 1, answer: 'have', errRecordId: 'W-FL-9135-1' }] },
+    ] as typeof book.FIRST_LETTER_FILL_BLANK;
+    const ids = async () =>
+      ((await client.post<Row[]>('/user/student/error/question/page', { page: 1, rows: 10, modelType: 'FIRST_LETTER_FILL_BLANK' })).body.rows ?? []).map(q => q.id);
+
+    await client.post('/user/student/error/question/submit', { errRecordIds: 'E911' });
+    expect(await ids()).toEqual([9134, 9135]);
+    await client.post('/user/student/error/question/submit', { errRecordIds: 'W-FL-9135-1' });
+    expect(await ids()).toEqual([9134]);
+    await client.post('/user/student/error/question/submit', { errRecordIds: 'W-FL-9134' });
+    expect(await ids()).toEqual([]);
   });
 
   test.each([
