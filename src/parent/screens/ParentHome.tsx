@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { readUserInfo } from '../../app/storage';
 import { IImage } from '../../components/IImage';
@@ -9,6 +9,7 @@ import { ALL_CLOSED, isAtBottom, toggleSection } from '../../student/account/rep
 import type { OpenSections, ReportSection } from '../../student/account/reportAccordion';
 import { RealTimeReport } from '../../student/account/widgets/RealTimeReport';
 import type { RealTimeReportHandle } from '../../student/account/widgets/RealTimeReport';
+import { useTimelinePull } from '../../student/account/widgets/timelinePull';
 import { WholeReport } from '../../student/account/widgets/WholeReport';
 import type { WholeReportHandle } from '../../student/account/widgets/WholeReport';
 import { userBoundStudent } from '../ParentApi';
@@ -27,6 +28,7 @@ export function ParentHome(): React.JSX.Element {
   const [visible, setVisible] = useState<OpenSections>(ALL_CLOSED);
   const whole = useRef<WholeReportHandle>(null);
   const realTime = useRef<RealTimeReportHandle>(null);
+  const pull = useTimelinePull(realTime);
 
   useEffect(() => {
     let live = true;
@@ -68,6 +70,7 @@ export function ParentHome(): React.JSX.Element {
       onScroll={web ? onRest : undefined}
       scrollEventThrottle={web ? 200 : undefined}
       testID="parent-home"
+      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
     >
       <View style={styles.chips} testID="parent-children">
         {studentList.map((child, i) => {

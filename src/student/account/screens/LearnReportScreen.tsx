@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { IImage } from '../../../components/IImage';
 import { IText } from '../../../components/IText';
@@ -8,6 +8,7 @@ import { ALL_CLOSED, isAtBottom, toggleSection } from '../reportAccordion';
 import type { ReportSection } from '../reportAccordion';
 import { RealTimeReport } from '../widgets/RealTimeReport';
 import type { RealTimeReportHandle } from '../widgets/RealTimeReport';
+import { useTimelinePull } from '../widgets/timelinePull';
 import { WholeReport } from '../widgets/WholeReport';
 
 interface Props {
@@ -24,6 +25,7 @@ export function LearnReportScreen({ route }: Props): React.JSX.Element {
   const [studentId] = useState(() => route.params?.student?.userId);
   const [open, setOpen] = useState(ALL_CLOSED);
   const timeline = useRef<RealTimeReportHandle>(null);
+  const pull = useTimelinePull(timeline);
 
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isAtBottom(event.nativeEvent)) timeline.current?.loadNextPage();
@@ -33,6 +35,7 @@ export function LearnReportScreen({ route }: Props): React.JSX.Element {
     <ScrollView
       style={styles.page}
       testID="learn-report"
+      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
       onMomentumScrollEnd={onRest}
       onScrollEndDrag={onRest}
       // the browser sends no momentum or drag-end events; the list's own wait gathers these

@@ -20,6 +20,8 @@ export interface RealTimeReportHandle {
   readonly flatList: IFlatListHandle<StudyTimelineEntry> | null;
   /** asks the list for its next page as if it had been scrolled to its own end */
   loadNextPage(): void;
+  /** page 1 again, with the dates and pupil of the last query; settles with the reply */
+  reload(): Promise<unknown>;
 }
 
 export interface RealTimeReportProps {
@@ -76,6 +78,7 @@ export function RealTimeReport({ studentId, contentContainerStyle, ref }: RealTi
         paged.onEndReachedCalledDuringMomentum = false;
         paged._onEndReached();
       },
+      reload: () => Promise.resolve(list.current?.refresh()),
     }),
     [],
   );
