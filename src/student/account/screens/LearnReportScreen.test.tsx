@@ -1,4 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import type React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http } from '../../../api/ApiClient';
 import { KeyValueStore, StorageKeys } from '../../../app/storage';
 import { activeRouteNames, advance, navigateAndSettle, renderApp } from '../../../testing/appHarness';
 import { fakeService } from '../../../textbook/screens/TongBuJiaoCaiTab.fakes';
@@ -148,12 +151,70 @@ describe('the study report', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
-  test('without a pupil both sections query with an empty id', async () => {
-    await openReport(null);
+  test('a pull on the page reloads the timeline\'s page 1 with the held range; the whole report is not asked again', async () => {
+    await openReport();
+    // the page's own control, not the lists' inside it
+    const control = () => (screen.UNSAFE_getByProps({ testID: 'learn-report' }).props as { refreshControl: React.ReactElement<{ refreshing: boolean; onRefresh: () => void }> }).refreshControl.props;
+    const pull = () =>
+      act(async () => {
+        control().onRefresh();
+      });
+    await pull();
+    await advance(0);
+    expect(service.to(TIMELINE).map(r => r.payload)).toEqual([{ page: '1', rows: '20' }]);
     fireEvent.press(section('realTime'));
     await pickToday('timeline-range-start');
     fireEvent.press(screen.getByTestId('timeline-range-query'));
     await advance(0);
+    fireEvent(screen.getByTestId('learn-report'), 'momentumScrollEnd', {
+      nativeEvent: { layoutMeasurement: { height: 700 }, contentOffset: { y: 1300 }, contentSize: { height: 2000 } },
+    });
+    await advance(2100);
+    expect(service.to(TIMELINE).map(r => r.payload.page)).toEqual(['1', '1', '2']);
+    timeline = () => ({ rows: entries(3, 50), delayMs: 500 });
+    await pull();
+    expect(control().refreshing).toBe(true);
+    await advance(500);
+    expect(control().refreshing).toBe(false);
+    expect(service.to(TIMELINE).map(r => r.payload).slice(-1)).toEqual([{ page: '1', rows: '20', startDate: todayText(), studentId: '10001' }]);
+    expect(screen.getAllByTestId('timeline-row')).toHaveLength(3);
+    expect(screen.getByText('模块50 --- 内容50')).toBeTruthy();
+    expect(service.to(STAT)).toHaveLength(0);
+  });
+
+  test('without a pupil both sections query with an empty id', async () => {
+    await openReport(null);
+    fireEvent.press(section('whole'));
+    await pickToday('whole-report-range-start');
+    fireEvent.press(screen.getByTestId('whole-report-range-query'));
+    await advance(0);
+    fireEvent.press(section('realTime'));
+    await pickToday('timeline-range-start');
+    fireEvent.press(screen.getByTestId('timeline-range-query'));
+    await advance(0);
+    expect(service.to(STAT)[0].payload.studentId).toBe('');
     expect(service.to(TIMELINE)[0].payload.studentId).toBe('');
+  });
+
+  test.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => void]>([
+    ['no network', h => h.networkError()],
+    ['a time-out', h => h.timeout()],
+  ])('a whole report failing with %s says 查询失败 and keeps its results', async (_label, fail) => {
+    await openReport();
+    fireEvent.press(section('whole'));
+    await pickToday('whole-report-range-start');
+    fireEvent.press(screen.getByTestId('whole-report-range-query'));
+    await advance(2100);
+    service.restore();
+    const faulty = new MockAdapter(http);
+    fail(faulty.onPost(/user\/study\/report\/stat/));
+    try {
+      fireEvent.press(screen.getByTestId('whole-report-range-query'));
+      await advance(0);
+      expect(screen.getByText('查询失败')).toBeTruthy();
+      expect(screen.getAllByTestId('whole-report-row')).toHaveLength(3);
+    } finally {
+      faulty.restore();
+    }
   });
 });
