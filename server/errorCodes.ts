@@ -1,30 +1,8 @@
-/** Error codes of the reply envelope, as the app's client knows them. */
-export const ErrorCode = {
-  InvalidCaptcha: '1001',
-  InvalidSmsCode: '1002',
-  InvalidUserOrPwd: '1003',
-  InvalidPassportOrPwd: '1004',
-  UserSessionOutOfLimit: '1006',
-  NeedReLogin: '1007',
-  PhoneExists: '1101',
-  PhoneNotExists: '1102',
-  PhoneNotUnique: '1103',
-  UserNotExists: '1104',
-  PhoneNotAvailable: '1201',
-  PassportNotAvailable: '1202',
-  SmsNeedCaptcha: '1301',
-  SmsOutOfLimit: '1302',
-  SmsSendFailed: '1303',
-  SmsSendBlocked: '1304',
-  NotSupported: '9001',
-  InvalidParam: '9002',
-  DataNotExists: '9003',
-  Forbidden: '9004',
-  OutOfLimit: '9005',
-} as const;
+import { ServerErrorCode, type ServerErrorCodeValue } from '../src/api/ServerErrorCode';
 
-export type ErrorCodeName = keyof typeof ErrorCode;
-export type ErrorCodeValue = (typeof ErrorCode)[ErrorCodeName];
+/** The envelope's error codes: the app's own table, so the client and this service cannot drift apart. */
+export const ErrorCode = ServerErrorCode;
+export type ErrorCodeValue = ServerErrorCodeValue;
 
 /** The text a user reads for each code when a handler gives no more precise one. */
 export const DefaultErrorMessage: Record<ErrorCodeValue, string> = {

@@ -1,3 +1,4 @@
+/** Error codes of the reply envelope, as the server sends them; the local service serves the same table. */
 export const ServerErrorCode = {
   InvalidCaptcha: '1001',
   InvalidSmsCode: '1002',
