@@ -5,6 +5,7 @@ import { Loading } from '../app/Loading';
 import { Toast } from '../components/Toast';
 import { ClozeBlankOptionPopup } from './ClozeBlankOptionPopup';
 import { clozeEntries, clozePassagesOf, clozeResult } from './clozeRules';
+import { takeGradedGroups, useGradedCopy } from './gradedCopy';
 import type { ClozePassage } from './clozeRules';
 import { LocalQuestionPage } from './LocalQuestionPage';
 import type { LocalQuestionPageHandle } from './LocalQuestionPage';
@@ -26,7 +27,7 @@ function completeMessage(passage: ClozePassage): PageOutMessage {
 
 /** The cloze passages, one at a time in the local cloze page; a tapped blank opens its options. */
 export function ClassHomeworkCloze({ data, isComplete, ref }: ClassHomeworkClozeProps): React.JSX.Element {
-  const [passages, setPassages] = useState<ClozePassage[]>(() => clozePassagesOf(data));
+  const [passages, setPassages] = useGradedCopy<ClozePassage[], readonly QuestionGroup[]>(data, isComplete, clozePassagesOf, takeGradedGroups);
   const [curPage, setCurPage] = useState(0);
   const [selectIndex, setSelectIndex] = useState<number | null>(null);
   const page = useRef<LocalQuestionPageHandle>(null);
@@ -41,12 +42,24 @@ export function ClassHomeworkCloze({ data, isComplete, ref }: ClassHomeworkCloze
     send(bodyContent(latest.current.passages[0]?.text ?? ''));
   }, []);
 
+  // the right answers come with the graded records: the passage on screen is marked again with them
+  const marked = useRef<ClozePassage | undefined>(isComplete ? passages[0] : undefined);
+  const shownPassage = passages[curPage];
+  useEffect(() => {
+    if (!isComplete || !shownPassage || marked.current === shownPassage) return;
+    marked.current = shownPassage;
+    send(completeMessage(shownPassage));
+  }, [isComplete, shownPassage]);
+
   const showPassage = useCallback((index: number, refill: boolean) => {
     const { passages: all, isComplete: complete } = latest.current;
     const passage = all[index];
     if (!passage) return;
     send(bodyContent(passage.text));
-    if (complete) send(completeMessage(passage));
+    if (complete) {
+      marked.current = passage;
+      send(completeMessage(passage));
+    }
     else if (refill) send({ type: 'modelTest', message: [...passage.userAnswerTexts] });
   }, []);
 

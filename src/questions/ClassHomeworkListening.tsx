@@ -10,6 +10,7 @@ import { MediaPlayer } from '../components/MediaPlayer';
 import { formatMediaTime, MediaSlider } from '../components/MediaProgressBar';
 import { finiteSeconds } from '../components/MediaPlayerTypes';
 import { ChoiceRowView, choiceCopyOf, choiceRowsOf, letterOfRow, rowState } from './choiceRows';
+import { takeGradedGroups, useGradedCopy } from './gradedCopy';
 import type { ChoiceCopy, ChoiceRow } from './choiceRows';
 import type { QuestionGroup, QuestionRenderer, QuestionRendererProps } from './questionModel';
 
@@ -64,8 +65,11 @@ const ListeningQuestion = memo(function ListeningQuestion({ question, group, ind
 
 /** The listening groups, each with its own audio bar above its choice questions. */
 export function ClassHomeworkListening({ data, isComplete, ref }: ClassHomeworkListeningProps): React.JSX.Element {
-  const [groups, setGroups] = useState<ListeningGroup[]>(() =>
-    data.map(group => ({ mpFile: group.mpFile ?? '', curTime: 0, subQuestions: (group.subQuestions ?? []).map(q => choiceCopyOf(q, true)) })),
+  const [groups, setGroups] = useGradedCopy<ListeningGroup[], readonly QuestionGroup[]>(
+    data,
+    isComplete,
+    list => list.map(group => ({ mpFile: group.mpFile ?? '', curTime: 0, subQuestions: (group.subQuestions ?? []).map(q => choiceCopyOf(q, true)) })),
+    takeGradedGroups,
   );
   const [entries, setEntries] = useState<string[][]>(() => groups.map(g => g.subQuestions.map(q => q.userAnswer)));
   const [paused, setPaused] = useState(true);

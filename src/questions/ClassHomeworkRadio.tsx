@@ -6,6 +6,7 @@ import { HtmlView } from '../components/HtmlView';
 import { IRadio } from '../components/IRadio';
 import { ChoiceRowView, choiceCopyOf, choiceRowsOf, letterOfRow, rowState } from './choiceRows';
 import type { ChoiceCopy, ChoiceRow } from './choiceRows';
+import { takeGradedList, useGradedCopy } from './gradedCopy';
 import type { QuestionRecord, QuestionRenderer, QuestionRendererProps } from './questionModel';
 
 export interface ClassHomeworkRadioProps extends QuestionRendererProps<QuestionRecord> {
@@ -53,7 +54,7 @@ const RadioQuestion = memo(function RadioQuestion({ question, index, entry, isCo
 
 /** The single-choice questions as one list. */
 export function ClassHomeworkRadio({ data, isComplete, ref }: ClassHomeworkRadioProps): React.JSX.Element {
-  const [questions] = useState(() => data.map(record => choiceCopyOf(record)));
+  const [questions] = useGradedCopy(data, isComplete, list => list.map(record => choiceCopyOf(record)), takeGradedList);
   const [entries, setEntries] = useState(() => questions.map(q => q.userAnswer));
   const latest = useRef({ entries, isComplete });
   latest.current = { entries, isComplete };

@@ -12,6 +12,7 @@ import { LocalQuestionPage } from './LocalQuestionPage';
 import type { LocalQuestionPageHandle } from './LocalQuestionPage';
 import { bodyContent } from './pageContent';
 import type { PageInMessage } from './pageMessages';
+import { takeGradedGroups, useGradedCopy } from './gradedCopy';
 import type { QuestionGroup, QuestionRenderer, QuestionRendererProps } from './questionModel';
 import { draggedReadHeight, initialReadHeight, wordPanelReadHeight } from './readingRules';
 import { ReadingTurnBar } from './ReadingTurnBar';
@@ -71,7 +72,12 @@ const ReadingQuestion = memo(function ReadingQuestion({ question, passage, index
 export function ClassHomeworkReading({ data, isComplete, ref }: ClassHomeworkReadingProps): React.JSX.Element {
   const windowHeight = Globals.windowScreen.height;
   const width = Globals.windowScreen.width;
-  const [passages] = useState<Passage[]>(() => data.map(group => ({ text: group.text ?? '', subQuestions: (group.subQuestions ?? []).map(q => choiceCopyOf(q)) })));
+  const [passages] = useGradedCopy<Passage[], readonly QuestionGroup[]>(
+    data,
+    isComplete,
+    groups => groups.map(group => ({ text: group.text ?? '', subQuestions: (group.subQuestions ?? []).map(q => choiceCopyOf(q)) })),
+    takeGradedGroups,
+  );
   const [entries, setEntries] = useState<string[][]>(() => passages.map(p => p.subQuestions.map(q => q.userAnswer)));
   const [curPage, setCurPage] = useState(0);
   const [readHeight, setReadHeight] = useState(() => initialReadHeight(windowHeight));

@@ -211,3 +211,20 @@ describe('the reading renderer', () => {
     expect(height()).toBe(280);
   });
 });
+
+describe('a renderer turning complete over graded records', () => {
+  const group = (q: QuestionRecord): QuestionGroup => ({ text: '<p>passage</p>', mpFile: '/a.mp3', subQuestions: [q] });
+  test.each([
+    ['single choice', 'radio-0', (data: QuestionRecord[], done: boolean) => <ClassHomeworkRadio data={data} isComplete={done} />],
+    ['listening', 'listen-0-0', (data: QuestionRecord[], done: boolean) => <ClassHomeworkListening data={data.map(group)} isComplete={done} />],
+    ['reading', 'reading-0', (data: QuestionRecord[], done: boolean) => <ClassHomeworkReading data={data.map(group)} isComplete={done} />],
+  ])('%s: takes the right answer and the analysis from them, and keeps the pupil\'s own pick', (_name, prefix, draw) => {
+    const { rerender } = render(draw([question('', '')], false));
+    tap(prefix, 2);
+    // the graded record knows the answer, and echoes another pick than the pupil's
+    rerender(draw([question('B', 'A', { explain: '<p>看第二句</p>' })], true));
+    expect(icons(prefix)).toEqual([0, 1, 2]);
+    expect(screen.getByText('看第二句')).toBeTruthy();
+    expect(screen.queryByText('(未做)')).toBeNull();
+  });
+});

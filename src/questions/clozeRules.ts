@@ -1,10 +1,11 @@
 import { isChoiceRight } from './answerRules';
 import { initialEntry, optionTextOfLetter, stripTags } from './questionModel';
+import type { GradedFields } from './gradedCopy';
 import type { QuestionGroup, QuestionRecord } from './questionModel';
 
 export interface ClozePassage {
   text: string;
-  subQuestions: QuestionRecord[];
+  subQuestions: (QuestionRecord & GradedFields)[];
   /** the blanks' entries: letters, "" when unanswered */
   entries: string[];
   /** per blank the text of the option its entry names, tags removed */
