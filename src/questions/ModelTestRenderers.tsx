@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Globals } from '../app/globals';
@@ -89,7 +89,6 @@ function ListeningReview({ group }: { group: QuestionGroup }): React.JSX.Element
 /** The mock paper's listening section: the first group's questions; once submitted, its recording for review. */
 export function ModelTestListing({ data, isComplete, ref }: ModelTestListingProps): React.JSX.Element {
   const first = data[0];
-  const questions = first?.subQuestions ?? [];
   const [userAnswers, setUserAnswers] = useState<string[]>(() => (data[0]?.subQuestions ?? []).map(() => ''));
   const answers = useRef(userAnswers);
   answers.current = userAnswers;
@@ -104,14 +103,21 @@ export function ModelTestListing({ data, isComplete, ref }: ModelTestListingProp
   }, [isComplete]);
 
   const picked = useCallback((optionIndex: number, index: number) => {
+    if (isComplete) return;
     setUserAnswers(list => list.map((a, i) => (i === index ? letterAt(optionIndex) : a)));
-  }, []);
+  }, [isComplete]);
+
+  // the graded records bring the right answers; the marks are of the choices made here
+  const shown = useMemo(() => {
+    const list = first?.subQuestions ?? [];
+    return isComplete ? list.map((q, i) => ({ ...q, userAnswer: userAnswers[i] ?? '' })) : list;
+  }, [isComplete, first, userAnswers]);
 
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="model-test-listening">
       {isComplete && first ? <ListeningReview key={reviewRun} group={first} /> : null}
       <SectionLabel text="一、听力" />
-      <QuestionOptionList data={questions} isComplete={isComplete} OptionSelected={picked} />
+      <QuestionOptionList data={shown} isComplete={isComplete} OptionSelected={picked} />
     </ScrollView>
   );
 }

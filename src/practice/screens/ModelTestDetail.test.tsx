@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
+import { topicSelectIconOf } from '../../components/CoursePracticeConstants';
 import { Toast } from '../../components/Toast';
 import { webViewMock } from '../../testing/webViewMock';
 import { advance, navigateAndSettle, renderApp } from '../../testing/appHarness';
@@ -91,6 +92,77 @@ describe('the mock paper', () => {
     ]);
     expect(screen.getByText('此次训练得分30分，总分70分')).toBeTruthy();
     expect(header()).toHaveTextContent('下一篇');
+  });
+
+  test('after the submit the pages stay where they were, marked by the pupil\'s own choices and the graded answers', async () => {
+    const graded = (text: string, answer: string) => ({ ...choice(text), answer, explain: `<p>${text} 的解析</p>`, userAnswer: undefined });
+    const paper = {
+      ...PAPER,
+      modelTypeMap: {
+        LISTEN: [{ mpFile: '/audio/listen-1.wav', text: 'script', subQuestions: [choice('L1')] }],
+        RADIO: [choice('R1')],
+        CLOZE: [
+          { text: '<p>one __1__</p>', subQuestions: [choice('c1')] },
+          { text: '<p>two __1__</p>', subQuestions: [choice('c2')] },
+        ],
+        READING: [
+          { text: '<p>first passage</p>', subQuestions: [choice('first Q')] },
+          { text: '<p>second passage</p>', subQuestions: [choice('second Q')] },
+        ],
+      },
+    };
+    // the service sends the right answers only now, and echoes no choice of the pupil
+    const result = {
+      ...paper,
+      score: 10,
+      totalScore: 40,
+      message: '',
+      modelTypeMap: {
+        LISTEN: [{ mpFile: '/audio/listen-1.wav', text: 'script', subQuestions: [graded('L1', 'A')] }],
+        RADIO: [graded('R1', 'B')],
+        CLOZE: [
+          { text: '<p>one __1__</p>', subQuestions: [graded('c1', 'A')] },
+          { text: '<p>two __1__</p>', subQuestions: [graded('c2', 'C')] },
+        ],
+        READING: [
+          { text: '<p>first passage</p>', subQuestions: [graded('first Q', 'A')] },
+          { text: '<p>second passage</p>', subQuestions: [graded('second Q', 'C')] },
+        ],
+      },
+    };
+    service.on('eng/practice/mock/test/paper/get/detail', ok(paper));
+    service.on('eng/practice/mock/test/paper/submit', ok(result));
+    await openPaper();
+    const reading = within(screen.getByTestId('reading-renderer'));
+    fireEvent.press(reading.getByText('下一篇'));
+    await advance(10);
+    fireEvent.press(screen.getByTestId('reading-0-option-1'));
+    fireEvent.press(screen.getByTestId('radio-0-option-1'));
+    fireEvent.press(screen.getByTestId('question-0-option-2'));
+    const cloze = within(screen.getByTestId('cloze-renderer'));
+    fireEvent.press(cloze.getByText('下一题'));
+    await advance(10);
+    fireEvent(screen.getByTestId('cloze-page'), 'message', { nativeEvent: { data: JSON.stringify({ type: 'inputClick', index: 0 }), url: 'https://service.velmo.cn/HTML/InitialFilling.html' } });
+    await advance(10);
+    fireEvent.press(within(screen.getByTestId('cloze-popup')).getByTestId('question-0-option-1'));
+    await advance(10);
+    await press();
+    expect(submits()[0].answers).toEqual(['C', 'B', '', 'B', '', 'B']);
+
+    const icon = (id: string) => screen.getByTestId(`${id}-icon`).props.source;
+    // reading: still the second passage, its wrong pick marked wrong against the graded answer
+    expect(screen.getByText('second Q')).toBeTruthy();
+    expect(icon('reading-0-option-1')).toBe(topicSelectIconOf(2));
+    expect(icon('reading-0-option-2')).toBe(topicSelectIconOf(1));
+    expect(screen.getByText('second Q 的解析')).toBeTruthy();
+    // single choice: the pupil's right pick, no "(未做)"
+    expect(icon('radio-0-option-1')).toBe(topicSelectIconOf(1));
+    expect(screen.queryAllByText('(未做)')).toHaveLength(0);
+    // listening: the pupil's C against the graded A
+    expect(icon('question-0-option-2')).toBe(topicSelectIconOf(2));
+    expect(icon('question-0-option-0')).toBe(topicSelectIconOf(1));
+    // cloze: the second passage marked again with the graded key
+    expect(webViewMock.pageMessages('cloze-page').filter(m => m.type === 'modelTestComplete').at(-1)).toEqual({ type: 'modelTestComplete', message: ['b'], resultArr: [false], answerTextArr: ['c'] });
   });
 
   test('a paper with only writing sends no answers key', async () => {

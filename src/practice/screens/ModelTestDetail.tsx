@@ -200,8 +200,9 @@ export function ModelTestDetail({ route, navigation }: Props): React.JSX.Element
   const sections = paperSections(paper);
   const map = paper?.modelTypeMap;
   const audio = listeningAudioOf(paper);
-  // the pages mount again over the marked paper once it is handed in
-  const pageKey = `${paper?.id ?? ''}-${submitted ? 'done' : 'open'}`;
+  // the pages stay mounted over the handed-in paper: they keep the passage on screen and the pupil's
+  // own choices, and take only the right answers from the graded paper
+  const pageKey = `${paper?.id ?? ''}`;
   const handleOf = (code: QuestionTypeCode) => (handle: QuestionRenderer | null) => {
     handles.current[code] = handle;
   };
