@@ -11,6 +11,7 @@ import {
   mayLoadMore,
   pageOf,
   pageSizeOf,
+  readReply,
   refreshPatch,
   startRequest,
   updateRow,
@@ -46,6 +47,8 @@ export interface PagedListProps<Unit> {
   ListFooterComponent?: (refreshing: boolean, isNoMore: boolean, requestParams: PageRequest) => React.ReactNode;
   ListEmptyComponent?: React.ReactNode | (() => React.ReactNode);
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** each reply the list takes into its rows, with its request; never one a newer request superseded */
+  onPageTaken?: (request: PageRequest, rows: Unit[]) => void;
 }
 
 interface RowInfo {
@@ -147,6 +150,7 @@ export function usePagedList<Unit>(
       settled();
       agreed.current = sent;
       commit(applyReply(model.current, sent, reply, sectioned));
+      propsRef.current.onPageTaken?.(sent, readReply<Unit>(reply));
     };
 
     const refresh = (...args: [PagePatch?, ...unknown[]]) => {

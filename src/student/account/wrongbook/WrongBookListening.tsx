@@ -29,7 +29,7 @@ export function pressPlay(player: Player, group: number): Player {
 
 /** The book's wrong listening questions under their audio; one group plays at a time. */
 export function WrongBookListening(): React.JSX.Element {
-  const { states, fecthData, update } = useParallelStates<QuestionGroup, ListeningGroupState>('LISTEN', listeningGroupOf);
+  const { states, fecthData, onPageTaken, update } = useParallelStates<QuestionGroup, ListeningGroupState>('LISTEN', listeningGroupOf);
   const [player, setPlayer] = useState<Player>({ group: 0, paused: true, duration: 0 });
   const current = states[player.group];
 
@@ -92,6 +92,7 @@ export function WrongBookListening(): React.JSX.Element {
       ) : null}
       <IFlatList<QuestionGroup>
         fecthData={fecthData}
+        onPageTaken={onPageTaken}
         requestParams={{ rows: WRONG_BOOK_PAGE_SIZE }}
         enablePullDownRefresh
         enableLoadMore

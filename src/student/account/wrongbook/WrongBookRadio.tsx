@@ -18,7 +18,7 @@ export function commitChoice(question: ChoiceState): ChoiceState {
 
 /** The book's wrong single-choice questions, each answered and submitted on its own. */
 export function WrongBookRadio(): React.JSX.Element {
-  const { states, fecthData, update } = useParallelStates<QuestionRecord, ChoiceState>('RADIO', row => choiceStateOf(row, true));
+  const { states, fecthData, onPageTaken, update } = useParallelStates<QuestionRecord, ChoiceState>('RADIO', row => choiceStateOf(row, true));
   const renderItem = useCallback(
     ({ index }: ListRenderItemInfo<QuestionRecord>) => {
       const question = states[index];
@@ -38,6 +38,7 @@ export function WrongBookRadio(): React.JSX.Element {
   return (
     <IFlatList<QuestionRecord>
       fecthData={fecthData}
+      onPageTaken={onPageTaken}
       requestParams={{ rows: WRONG_BOOK_PAGE_SIZE }}
       enablePullDownRefresh
       enableLoadMore

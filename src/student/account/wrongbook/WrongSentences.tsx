@@ -38,7 +38,7 @@ export function commitSentence(question: SentenceState): SentenceState {
 }
 
 function SentenceList({ modelType, stemAs, multiBlank }: { modelType: QuestionTypeCode; stemAs: 'content' | 'text'; multiBlank: boolean }) {
-  const { states, fecthData, update } = useParallelStates<QuestionRecord, SentenceState>(modelType, row => sentenceStateOf(row, stemAs));
+  const { states, fecthData, onPageTaken, update } = useParallelStates<QuestionRecord, SentenceState>(modelType, row => sentenceStateOf(row, stemAs));
   const renderItem = useCallback(
     ({ index }: ListRenderItemInfo<QuestionRecord>) => {
       const question = states[index];
@@ -72,6 +72,7 @@ function SentenceList({ modelType, stemAs, multiBlank }: { modelType: QuestionTy
   return (
     <IFlatList<QuestionRecord>
       fecthData={fecthData}
+      onPageTaken={onPageTaken}
       requestParams={{ rows: WRONG_BOOK_PAGE_SIZE }}
       enablePullDownRefresh
       enableLoadMore

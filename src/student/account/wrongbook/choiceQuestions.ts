@@ -46,11 +46,6 @@ export function listeningGroupOf(group: QuestionGroup): ListeningGroupState {
   return { mpFile: text(group.mpFile), playedTime: 0, subQuestions: (group.subQuestions ?? []).map(q => choiceStateOf(q, false)) };
 }
 
-/** The renderer's states beside the list's rows: page 1 starts them again, a later page adds to them. */
-export function parallelStates<S>(held: readonly S[], page: number, fresh: readonly S[]): S[] {
-  return page <= 1 ? [...fresh] : [...held, ...fresh];
-}
-
 /** The number before a stem: its `order`, else its position + 1. */
 export function numberOf(state: { order?: number | string | null }, position: number): string {
   return state.order === undefined || state.order === null || state.order === '' ? String(position + 1) : String(state.order);

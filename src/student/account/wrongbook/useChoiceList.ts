@@ -1,10 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { getMyWrongBookList } from '../../../api/StudentApi';
+import { mergeReply, pageOf } from '../../../components/pagingRules';
 import type { PageRequest } from '../../../components/pagingRules';
 import type { QuestionTypeCode } from '../../../questions/questionModel';
-import { parallelStates } from './choiceQuestions';
 
-/** A list tab's own states beside its paged list, built from each page's rows. */
+/**
+ * A list tab's own states beside its paged list: built from the rows the list takes, by the list's
+ * own merge rule, so a reply the list drops (a pull overtook it) changes no state.
+ */
 export function useParallelStates<Row, State>(modelType: QuestionTypeCode, build: (row: Row) => State) {
   const [states, setStates] = useState<State[]>([]);
   const held = useRef<State[]>([]);
@@ -14,13 +17,15 @@ export function useParallelStates<Row, State>(modelType: QuestionTypeCode, build
   const fecthData = useCallback(
     async (request: PageRequest) => {
       const reply = await getMyWrongBookList({ page: request.page, rows: request.rows, modelType });
-      const rows = Array.isArray(reply.rows) ? (reply.rows as Row[]) : [];
-      held.current = parallelStates(held.current, request.page, rows.map(row => builder.current(row)));
-      setStates(held.current);
-      return rows;
+      return Array.isArray(reply.rows) ? (reply.rows as Row[]) : [];
     },
     [modelType],
   );
+
+  const onPageTaken = useCallback((request: PageRequest, rows: Row[]) => {
+    held.current = mergeReply(held.current, pageOf(request), rows.map(row => builder.current(row)));
+    setStates(held.current);
+  }, []);
 
   const update = useCallback((index: number, change: (state: State) => State) => {
     const next = [...held.current];
@@ -30,5 +35,5 @@ export function useParallelStates<Row, State>(modelType: QuestionTypeCode, build
     setStates(next);
   }, []);
 
-  return { states, fecthData, update };
+  return { states, fecthData, onPageTaken, update };
 }

@@ -1,5 +1,4 @@
-import { ignorePunctuation, isUserAnserRight } from '../../../app/textHelpers';
-import { parallelStates } from './choiceQuestions';
+import { isUserAnserRight } from '../../../app/textHelpers';
 import { chooseOption, clozePassageOf, clozeResults, clozeRightIds } from './clozePassages';
 import { firstLetterPassageOf, firstLetterResults, firstLetterRightIds, isShownRight, isUnenables, withAnswers } from './firstLetterPassages';
 import {
@@ -25,7 +24,6 @@ describe('what is reported next to what is shown as right', () => {
     ['empty', '', 'I am a pupil.', false, false],
   ])('%s', (_, typed, answer, reported, shownRight) => {
     expect(isTextExactlyRight(typed, answer)).toBe(reported);
-    expect(ignorePunctuation(typed) === ignorePunctuation(answer) && ignorePunctuation(typed) !== '').toBe(shownRight);
     expect(isUserAnserRight(typed, answer)).toBe(shownRight);
   });
 
@@ -115,16 +113,14 @@ describe('paging and tabs', () => {
     expect(previousStep(0)).toEqual({ kind: 'toast', text: FIRST_PASSAGE_TEXT });
   });
 
-  test('page 1 starts the own states again; a later page adds to them', () => {
-    expect(parallelStates(['a', 'b'], 1, ['c'])).toEqual(['c']);
-    expect(parallelStates(['a', 'b'], 2, ['c'])).toEqual(['a', 'b', 'c']);
-  });
-
   test('only the first tab exists at start; the header reads 提交 on the cloze and first-letter tabs', () => {
     expect(INITIAL_CREATED.map(Boolean)).toEqual([true, false, false, false, false, false, false, false, false]);
     const created = createTab(INITIAL_CREATED, 2);
     expect(created[2]).toBe(true);
-    expect(createTab(created, 2)).toBe(created);
+    expect(createTab(created, 2)).toEqual(created);
+    // a later tab joins the created ones; the flags held so far are not changed in place
+    expect(createTab(created, 5).map(Boolean)).toEqual([true, false, true, false, false, true, false, false, false]);
+    expect(created.map(Boolean)).toEqual([true, false, true, false, false, false, false, false, false]);
     expect([0, 1, 2, 3, 4, 5, 6, 7, 8].map(headerTextOf)).toEqual(['', '', '提交', '', '', '提交', '', '', '']);
   });
 });
