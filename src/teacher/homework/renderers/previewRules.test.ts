@@ -5,6 +5,10 @@ describe('the correct rate', () => {
     [1, 8, 13],
     [2, 3, 67],
     [1, 2, 50],
+    // halves that floating point puts just under .5
+    [23, 40, 58],
+    [29, 200, 15],
+    [113, 200, 57],
     [0, 3, 0],
     [2, 0, 0],
     [undefined, undefined, 0],

@@ -5,7 +5,8 @@ export function correctRate(rightCount: unknown, totalCount: unknown): number {
   const right = Number(rightCount);
   const total = Number(totalCount);
   if (!Number.isFinite(right) || !Number.isFinite(total) || !right || !total) return 0;
-  return Math.floor((right / total) * 100 + 0.5);
+  // in whole numbers: right / total * 100 in floating point puts 23 of 40 just under 57.5
+  return Math.floor((200 * right + total) / (2 * total));
 }
 
 export type Marker = 'topicSelect' | 'topicSelected' | 'topicSelectError';
