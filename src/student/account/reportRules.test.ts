@@ -44,8 +44,20 @@ describe('timeline rows', () => {
 
 describe('detail entries', () => {
   const at = (h: number, m: number) => new Date(2020, 2, 1, h, m).getTime();
+  // the clock of the place the tests run in, for a moment given in UTC
+  const localClock = (utc: string) => {
+    const moment = new Date(utc);
+    return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+  };
   test.each([
     ['a text', '2020-03-01 08:05:00', '08:05'],
+    ['a text with fractional seconds', '2020-03-01 08:05:00.0', '08:05'],
+    ['a text with a "T"', '2020-03-01T08:05:00', '08:05'],
+    ['a text with "T" and milliseconds', '2020-03-01T08:05:59.999', '08:05'],
+    ['a text in UTC', '2020-03-01T08:05:00Z', localClock('2020-03-01T08:05:00Z')],
+    ['a text in UTC with milliseconds', '2020-03-01T23:50:00.000Z', localClock('2020-03-01T23:50:00Z')],
+    ['a text with a zone', '2020-03-01T08:05:00.000+08:00', localClock('2020-03-01T00:05:00Z')],
+    ['a text with a zone west of UTC', '2020-03-01 08:05:00-0530', localClock('2020-03-01T13:35:00Z')],
     ['milliseconds', at(8, 5), '08:05'],
     ['milliseconds as a text', String(at(19, 40)), '19:40'],
     ['nothing', undefined, ''],

@@ -83,9 +83,21 @@ export function timelineText(entry: StudyTimelineEntry): string {
   return `${entry.modelName ?? ''} --- ${entry.stat ? entry.stat : (entry.contentName ?? '')}`;
 }
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+// date, then optionally a time with fractional seconds, then optionally a zone ("Z", "+08:00", "+0800")
+const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
-/** A date-time value of the server, a text or a number of milliseconds, as a local time; null when unreadable. */
+/** Minutes east of UTC of a zone text ("Z", "+08:00", "-0530"). */
+function zoneMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/**
+ * A date-time value of the server, a text or a number of milliseconds, as a local time; null when
+ * unreadable. A text without a zone is local time; one with a zone or "Z" is converted to it.
+ */
 export function readDateTime(value: unknown): Date | null {
   if (value === null || value === undefined || value === '') return null;
   if (typeof value === 'number' || /^\d+$/.test(String(value).trim())) {
@@ -94,7 +106,10 @@ export function readDateTime(value: unknown): Date | null {
   }
   const m = DATE_TIME.exec(String(value).trim());
   if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
+  const [year, month, day, hours, minutes, seconds] = [1, 2, 3, 4, 5, 6].map(i => Number(m[i] ?? 0));
+  const millis = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
+  if (m[8] === undefined) return new Date(year, month - 1, day, hours, minutes, seconds, millis);
+  return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, millis) - zoneMinutes(m[8]) * 60_000);
 }
 
 /** "08:05" in local time; an empty text when unreadable. */
