@@ -9,6 +9,11 @@ describe('image sources of an answer', () => {
     ['"src=" on another line', '<img\nsrc="/d.png">', []],
     ['nothing between "<img" and "src="', '<imgsrc="/e.png">', []],
     ['no images', '<p>text</p>', []],
+    ['no quotes, text after the tag', '<p><img src=/a.png>text</p>', ['/a.png']],
+    ['two without quotes in one answer', '<p><img src=/a.png>one<img alt=b src=/b.png width=3>two</p>', ['/a.png', '/b.png']],
+    ['a self-closing tag with the source last', '<p><img alt="a" src="/d.png"/>after</p>', ['/d.png']],
+    ['a quoted source with a blank, then text', "<img src='/my pic.png' alt=x>caption", ['/my pic.png']],
+    ['no source in its own tag, one in the next', '<img alt="x"><p>src=/nope.png</p><img src="/f.png">', ['/f.png']],
   ])('%s', (_name, html, sources) => {
     expect(imageSources(html)).toEqual(sources);
   });

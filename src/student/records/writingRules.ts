@@ -21,14 +21,14 @@ export const WRITING_TABS = [
   { title: '未批阅', status: '0' },
 ] as const;
 
-// "<img", then at least one character on the same line, then "src=", an optional quote, the source
-// (no quote marks) and, after an optional quote, a blank or ">"
-const IMG_SOURCE = /<img.+?src=['"]?([^'"]+)['"]?(?=[\s>])/gi;
+// "<img", then at least one character of the same tag on the same line, then "src=" and the source:
+// a quoted one ends at its closing quote, an unquoted one at the first blank, ">" or quote mark
+const IMG_SOURCE = /<img[^>\r\n]+?src=(?:"([^"]+)"|'([^']+)'|([^\s>'"]+))/gi;
 
 /** The image sources of an answer's HTML, in the order they appear. */
 export function imageSources(html: string | null | undefined): string[] {
   if (!html) return [];
-  return [...html.matchAll(IMG_SOURCE)].map(m => m[1]);
+  return [...html.matchAll(IMG_SOURCE)].map(m => m[1] ?? m[2] ?? m[3]);
 }
 
 /** The pictures the pupil added, then the images inside the answer. */
