@@ -1,16 +1,23 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { readUserInfo } from '../app/storage';
+import { readUserInfo, readUserType } from '../app/storage';
 import type { RNMyGoldViewProps } from './hostViewTypes';
 import { simulatedHost } from './simulatedHost.web';
 
-/** The simulated host's gold page: the stored balance and the give button; the test handle may click any type. */
+/**
+ * The simulated host's gold page: the stored balance and, for a parent only (the one role that may
+ * give), the give button; the test handle may click any type.
+ */
 export function RNMyGoldView({ style, onClick }: RNMyGoldViewProps): React.JSX.Element {
   const [balance, setBalance] = useState<string>('');
+  const [mayGive, setMayGive] = useState(false);
   useEffect(() => {
     let live = true;
     void readUserInfo().then(info => {
       if (live) setBalance(String(info?.goldCount ?? 0));
+    });
+    void readUserType().then(role => {
+      if (live) setMayGive(role === 'PARENT');
     });
     const off = simulatedHost.onViewClick('RNMyGoldView', event => onClick(event));
     return () => {
@@ -22,9 +29,11 @@ export function RNMyGoldView({ style, onClick }: RNMyGoldViewProps): React.JSX.E
     <View style={[styles.page, style]} testID="native-gold">
       <Text style={styles.label}>我的金币</Text>
       <Text style={styles.balance}>{balance}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => onClick({ type: 'giveRequest' })}>
-        <Text style={styles.buttonText}>赠送金币</Text>
-      </Pressable>
+      {mayGive ? (
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onClick({ type: 'giveRequest' })}>
+          <Text style={styles.buttonText}>赠送金币</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
