@@ -51,6 +51,8 @@ export function HomeworkSelectTopicMain({ route, navigation }: Props): React.JSX
       setConditions(current => ({ ...current, [code]: event.selectedCondition }));
     });
     if (editId.current !== undefined) {
+      // the actions wait for the detail; the overlay says why (the client closes it on a failure)
+      Loading.show();
       ClassApi.getClassHomeworkDetail({ id: editId.current })
         .then(reply => {
           const detail = reply.rows as HomeworkDetail | undefined;

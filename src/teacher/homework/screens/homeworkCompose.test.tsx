@@ -99,9 +99,15 @@ describe('the question selection', () => {
     await navigateAndSettle('HomeworkSelectTopicMain', { homeworkInfo: INFO });
     await tap('预览');
     expect(screen.getByText('您还没选择题目奥!')).toBeTruthy();
+    await advance(2500);
     await tap('暂存');
     expect(screen.getByText('请选择您要布置的题目!')).toBeTruthy();
+    await advance(2500);
+    expect(screen.queryByText('请选择您要布置的题目!')).toBeNull();
+    await tap('发布');
+    expect(screen.getByText('请选择您要布置的题目!')).toBeTruthy();
     expect(service.to(SAVE)).toEqual([]);
+    expect(activeRouteNames().at(-1)).toBe('HomeworkSelectTopicMain');
   });
 
   test('picks show per type; two drafts make one homework; publishing sends the questions in type order and returns to the tabs', async () => {
@@ -161,9 +167,11 @@ describe('the question selection', () => {
     );
     await navigateAndSettle('TeacherWorkRelease');
     await navigateAndSettle('HomeworkSelectTopicMain', { id: 802, enterType: 'homeDetail' });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await tap('发布');
     expect(service.to(SAVE)).toEqual([]);
     await advance(1000);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('已选:2题')).toBeTruthy();
     await tap('发布');
     const [save] = service.to(SAVE);
@@ -171,6 +179,16 @@ describe('the question selection', () => {
     // an edit leaves the stored description as it is
     expect(save.payload).not.toHaveProperty('description');
     expect(activeRouteNames()).toEqual(['TeacherBottomTab', 'TeacherBottomTabHome', 'TeacherWorkRelease']);
+  });
+
+  test('a failed edit load closes its overlay and leaves the picks empty', async () => {
+    service = await startAsTeacher(routes({ [`POST ${DETAIL}`]: () => ({ delayMs: 800, error: '作业不存在' }) }));
+    await navigateAndSettle('HomeworkSelectTopicMain', { id: 803 });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await advance(300);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('作业不存在')).toBeTruthy();
+    expect(screen.getByText('已选:0题')).toBeTruthy();
   });
 
   test('leaving an edited homework by the back arrow returns to the teacher\'s tabs', async () => {
