@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const SHOTS = process.env.VELMO_SHOTS;
@@ -21,11 +21,7 @@ async function openAccount() {
   await page.getByTestId('account-home').waitFor();
 }
 
-async function back() {
-  // back presses closer than 500 ms to the previous one are ignored
-  await session.page.waitForTimeout(600);
-  await session.page.getByTestId('header-back').filter({ visible: true }).last().click();
-}
+const back = (landsOn: ReturnType<typeof visible>) => pressGated(session.page, HEADER_BACK, landsOn);
 
 /** Picks a day on a date field's wheels: year, then month, then day. */
 async function pickDate(page: Page, field: string, day: Date) {
@@ -62,7 +58,7 @@ test('the account home shows the profile and gold; the report queries the plan, 
   await byTestId('report-detail-block').first().waitFor();
   await visible('单词记忆: PEP三年级上册单词 - Unit 1 Hello!').first().waitFor();
   await shot('report-detail');
-  await back();
+  await back(byTestId('report-section-realTime'));
 
   await byTestId('report-section-realTime').click();
   await visible('上拉加载更多').waitFor();
@@ -109,9 +105,8 @@ test('new words are memorised from the book and the counts follow; three boards;
   await byTestId('dictation-input').fill(words[0]);
   await visible('确定').click();
   await byTestId('dictation-right').waitFor();
-  await back();
-  await sixth.getByText('已记忆: 4个').waitFor();
-  await back();
+  await back(sixth.getByText('已记忆: 4个'));
+  await back(page.getByTestId('account-home'));
 
   await page.getByRole('button', { name: '排行榜' }).click();
   for (const board of ['金币排行榜', '等级排行榜', '年级排行榜']) {
@@ -120,19 +115,19 @@ test('new words are memorised from the book and the counts follow; three boards;
   }
   await visible('状元').first().waitFor();
   await shot('ranking');
-  await byTestId('ranking-back').click();
+  await pressGated(page, byTestId('ranking-back'), page.getByTestId('account-home'));
 
   await page.getByRole('button', { name: '老师留言' }).click();
   const unread = byTestId('teacher-messages-0');
   await unread.getByText('小萌，今天的单词听写全对，继续保持！').click();
   await page.locator('iframe[title="document"]').waitFor();
-  await back();
+  await back(page.getByRole('tab', { name: '已读' }));
   await page.getByRole('tab', { name: '已读' }).click();
   await byTestId('teacher-messages-1').getByText('小萌，今天的单词听写全对，继续保持！').waitFor();
   await page.getByRole('tab', { name: '未读' }).click();
   await byTestId('teacher-messages-0').getByText('本周的课文跟读还没有完成，记得在周五前提交哦。').waitFor();
   expect(await byTestId('teacher-messages-0').getByTestId('teacher-message-row').count()).toBe(1);
-  await back();
+  await back(page.getByTestId('account-home'));
   await byTestId('mine-badge').filter({ hasText: '1' }).waitFor();
 });
 
@@ -146,7 +141,7 @@ test('feedback thanks the pupil and empties the form; the about page shows the v
   await visible('感谢您的建议').waitFor({ timeout: 8000 });
   expect(await byTestId('feedback-content').inputValue()).toBe('');
   expect(await byTestId('feedback-contact').inputValue()).toBe('');
-  await back();
+  await back(page.getByTestId('account-home'));
 
   await page.getByRole('button', { name: '关于我们' }).click();
   await visible('当前版本:1.2.11').waitFor();
@@ -156,8 +151,7 @@ test('feedback thanks the pupil and empties the form; the about page shows the v
   const popup = page.waitForEvent('popup');
   await visible('隐私政策').click();
   expect((await popup).url()).toMatch(/\/comm\/privacy\.html$/);
-  await back();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await back(page.getByRole('tab', { name: '首页' }));
 
   await page.getByRole('button', { name: '我的礼品' }).click();
   await page.evaluate(() => (window as unknown as { __velmoHost: { setBridgePresent(p: boolean): void } }).__velmoHost.setBridgePresent(false));

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startService } from '../server/testing';
 
 export const WEB_ROOT = join(__dirname, '..', 'dist', 'web');
@@ -41,6 +41,13 @@ export async function newPhoneContext(browser: Browser, options: { testHandle?: 
   if (options.testHandle ?? true) {
     await context.addInitScript(() => {
       (window as unknown as { __velmoTestMode: boolean }).__velmoTestMode = true;
+    });
+  }
+  const slowdown = Number(process.env.VELMO_E2E_CPU_SLOWDOWN ?? '');
+  if (slowdown > 1) {
+    // a loaded machine, played on purpose: every page of the context runs its scripts this many times slower
+    context.on('page', page => {
+      void context.newCDPSession(page).then(cdp => cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown }));
     });
   }
   // the app only ever talks to the local service
@@ -158,4 +165,43 @@ export async function fireHostEvent(page: Page, name: string, payload?: unknown)
 
 export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __velmoHost: { pressBack(): void } }).__velmoHost.pressBack());
+}
+
+/**
+ * The app drops a back (the header's arrow, the hardware back, any control that goes back) and a
+ * gated press that come within 500 ms of the one before; a little more covers the clock's grain.
+ */
+const PRESS_GATE_MS = 600;
+const lastGatedPress = new WeakMap<Page, number>();
+
+/** The header's back arrow of the screen on top. */
+export const HEADER_BACK = 'header-back';
+/** The host's hardware back key. */
+export const HARDWARE_BACK = 'hardware-back';
+
+/** The app went back by itself (a clip that ended, a sheet that closed its screen): the gate runs from now. */
+export function gateRunsFromNow(page: Page): void {
+  lastGatedPress.set(page, Date.now());
+}
+
+/**
+ * Presses a control a 500 ms gate may drop, after the gate's time has passed since this page's
+ * last such press, then waits until the screen it leads to shows `landsOn`. `press` is a locator,
+ * `HEADER_BACK` for the top screen's back arrow, or `HARDWARE_BACK`.
+ */
+export async function pressGated(
+  page: Page,
+  press: Locator | typeof HEADER_BACK | typeof HARDWARE_BACK,
+  landsOn: Locator,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  const last = lastGatedPress.get(page);
+  const wait = last === undefined ? 0 : last + PRESS_GATE_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  if (press === HARDWARE_BACK) await pressHardwareBack(page);
+  else if (press === HEADER_BACK) await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  else await press.click();
+  // taken after the press returns, so it is never earlier than the moment the app saw the press
+  lastGatedPress.set(page, Date.now());
+  await landsOn.waitFor({ state: 'visible', timeout: options.timeout });
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, sessionPerTest, storeSignedInUser } from './browser';
+import { HEADER_BACK, hostLog, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -14,7 +14,6 @@ async function openClass(page: Page) {
   await page.getByText('王芳老师').waitFor();
 }
 
-const back = (page: Page) => page.getByTestId('header-back').last().click();
 
 describe('class life', () => {
   test('the class home, a homework answered with a photo and handed in, then under "已完成" with the counter down', async () => {
@@ -37,14 +36,11 @@ describe('class life', () => {
     expect((await hostLog(page)).filter(e => e.type === 'uploadImage')).toHaveLength(1);
     expect(service.control.received('user/student/class/work/submit')).toEqual([]);
     await page.getByText('确定').click();
-    await back(page);
     const list = page.getByTestId('class-work');
+    await pressGated(page, HEADER_BACK, list);
     await list.getByText('已完成').click();
     await list.getByText('Unit 2 听力与写作').waitFor();
-    // back presses closer than 500 ms to the previous one are ignored
-    await page.waitForTimeout(600);
-    await back(page);
-    await page.getByText('班级作业(1)').waitFor();
+    await pressGated(page, HEADER_BACK, page.getByText('班级作业(1)'));
   });
 
   test('the class homework task opens the list of the first class; a done homework reads with its marks and no button', async () => {
@@ -69,11 +65,8 @@ describe('class life', () => {
     await page.getByText('班级公告(2)').click();
     await page.getByText('期中测试安排').click();
     await page.getByTestId('class-notice-detail').getByText('下周三上午进行英语期中测试，请同学们复习第一至第三单元的单词和课文。').waitFor();
-    await page.waitForTimeout(600);
-    await back(page);
-    await page.waitForTimeout(600);
-    await back(page);
-    await page.getByText('班级公告(1)').waitFor();
+    await pressGated(page, HEADER_BACK, page.getByTestId('class-notices'));
+    await pressGated(page, HEADER_BACK, page.getByText('班级公告(1)'));
 
     await page.getByText('学习分享(1)').click();
     await page.getByText('我分享了一段录音,来试听吧!').click();
@@ -84,10 +77,8 @@ describe('class life', () => {
     await page.getByRole('button', { name: '播放' }).waitFor({ timeout: 15000 });
     await page.waitForFunction(() => document.querySelector('[data-testid="share-clock"]')?.textContent?.startsWith('00:00/'));
     expect(await clock.textContent()).not.toMatch(/\/00:00$/);
-    await page.waitForTimeout(600);
-    await back(page);
-    await page.waitForTimeout(600);
-    await back(page);
+    await pressGated(page, HEADER_BACK, page.getByTestId('class-shares'));
+    await pressGated(page, HEADER_BACK, page.getByTestId('my-class-home'));
 
     await page.getByText('一起PK(1)').click();
     await page.getByText('谁来挑战我的《At the Zoo》？').click();

@@ -1,4 +1,4 @@
-import { fireHostEvent, hostLog, pressHardwareBack, storeSignedInUser, sessionPerTest } from './browser';
+import { HARDWARE_BACK, HEADER_BACK, fireHostEvent, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 const STUDENT = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const PARENT = { username: '13800000002', password: 'velmo123', role: 'PARENT' } as const;
@@ -39,8 +39,7 @@ describe('home menu', () => {
     await page.getByRole('button', { name: '同步教材' }).click();
     await page.getByTestId('tongbujiaocai-tab').waitFor();
     expect((await hostLog(page)).map(e => e.type)).toContain('init');
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('student-home').waitFor({ state: 'visible' });
+    await pressGated(page, HEADER_BACK, page.getByTestId('student-home'));
   });
 });
 
@@ -61,10 +60,8 @@ describe('host', () => {
     await storeSignedInUser(session, STUDENT);
     await startApp();
     await page.getByTestId('student-home').waitFor();
-    await pressHardwareBack(page);
-    await page.getByTestId('native-toast').getByText('再点击一次退出应用').waitFor();
-    await pressHardwareBack(page);
-    await page.getByTestId('app-closed').waitFor();
+    await pressGated(page, HARDWARE_BACK, page.getByTestId('native-toast').getByText('再点击一次退出应用'));
+    await pressGated(page, HARDWARE_BACK, page.getByTestId('app-closed'));
   });
 });
 

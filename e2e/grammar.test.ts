@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { sessionPerTest, storeSignedInUser } from './browser';
+import { HEADER_BACK, gateRunsFromNow, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -54,8 +54,7 @@ describe('the grammar course in the browser', () => {
 
     await page.getByText('查看视频讲解').click();
     await page.getByTestId('grammar-analysis-video').locator('video').waitFor();
-    await page.getByTestId('header-back').filter({ visible: true }).click();
-    await page.getByRole('heading', { name: '答案解析' }).waitFor();
+    await pressGated(page, HEADER_BACK, page.getByRole('heading', { name: '答案解析' }));
 
     await page.getByTestId('grammar-header-button').filter({ visible: true }).click();
     await page.getByRole('heading', { name: '一般过去时练习二' }).waitFor();
@@ -79,9 +78,8 @@ describe('the grammar course in the browser', () => {
     await page.getByTestId('grammar-analysis-video').locator('video').waitFor();
     // nothing pressed: the short clip plays to its end and the screen goes back by itself
     await page.getByRole('heading', { name: '答案解析' }).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(600);
-    await page.getByTestId('header-back').filter({ visible: true }).click();
-    await page.getByRole('heading', { name: 'be动词练习一' }).waitFor();
+    gateRunsFromNow(page);
+    await pressGated(page, HEADER_BACK, page.getByRole('heading', { name: 'be动词练习一' }));
     await page.getByTestId('grammar-header-button').filter({ visible: true }).click();
     await page.getByRole('heading', { name: '答案解析' }).waitFor();
     const sent = service.control.received('eng/grammar/video/test/submit').map(r => r.body.answers);

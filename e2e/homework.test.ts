@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { sessionPerTest, storeSignedInUser } from './browser';
+import { HEADER_BACK, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 import type { Session } from './browser';
 
 const session = sessionPerTest();
@@ -7,10 +7,7 @@ const session = sessionPerTest();
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function back(page: Page) {
-  await page.getByTestId('header-back').filter({ visible: true }).last().click();
-  await page.waitForTimeout(600);
-}
+const back = (page: Page, landsOn: string) => pressGated(page, HEADER_BACK, shown(page, landsOn));
 
 async function teacherHome(): Promise<Page> {
   const { page } = session;
@@ -45,8 +42,8 @@ describe('composing class homework', () => {
     await shown(page, '请选择班级').click();
     await page.getByRole('checkbox', { name: '七年级一班' }).click();
     await page.getByRole('checkbox', { name: '三年级二班' }).click();
-    await button(page, '确定').click();
-    await shown(page, '三年级二班,七年级一班').waitFor();
+    // the class picker's 确定 goes back
+    await pressGated(page, button(page, '确定'), shown(page, '三年级二班,七年级一班'));
     await shown(page, '截止时间').click();
     await shown(page, '明天').click();
     await shown(page, '去选题').click();
@@ -59,12 +56,12 @@ describe('composing class homework', () => {
     await page.waitForTimeout(500);
     await button(page, '添加').first().click();
     await button(page, '添加').first().click();
-    await back(page);
+    await pressGated(page, HEADER_BACK, button(page, '预览'));
     await shown(page, '已选2题').waitFor();
 
     await shown(page, '单项选择').click();
     for (let i = 0; i < 3; i++) await button(page, '添加').first().click();
-    await button(page, '确定').click();
+    await pressGated(page, button(page, '确定'), button(page, '预览'));
     await shown(page, '已选3题').waitFor();
     await shown(page, '已选:5题').waitFor();
 
@@ -112,15 +109,14 @@ describe('composing class homework', () => {
     await shown(page, 'Tom is my friend. He ____ twelve. He ____ a blue bike. Every day he ____ it to school.').waitFor();
     await button(page, '上一篇').click();
     await toastGone(page, '没有更多了!');
-    await back(page);
+    await back(page, '已选:4题');
 
     await shown(page, '写作').click();
     await page.getByTestId('passage').waitFor();
     await button(page, '下一篇').click();
     await page.getByLabel('添加', { exact: true }).filter({ visible: true }).click();
     await shown(page, '作文题目只能布置一个奥!').waitFor();
-    await back(page);
-    await shown(page, '已选:4题').waitFor();
+    await back(page, '已选:4题');
 
     await button(page, '发布').click();
     await shown(page, '发布成功').waitFor();
@@ -128,7 +124,6 @@ describe('composing class homework', () => {
     await shown(page, '已发布').waitFor();
     expect(session.service.state.homeworks.find(h => h.id === 802)?.status).toBe('DONE');
     // published from the list: its stack is gone and one back returns to the home
-    await back(page);
-    await shown(page, '布置作业').waitFor();
+    await back(page, '布置作业');
   });
 });

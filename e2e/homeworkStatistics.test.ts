@@ -1,21 +1,13 @@
-import type { Page } from 'playwright-core';
-import { sessionPerTest, storeSignedInUser } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { HEADER_BACK, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const session = sessionPerTest();
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** A picker's "确定", which goes back: backs closer together than 500 ms are ignored by the app. */
-async function confirmBack(page: Page) {
-  await button(page, '确定').click();
-  await page.waitForTimeout(600);
-}
-
-async function back(page: Page) {
-  await page.getByTestId('header-back').filter({ visible: true }).last().click();
-  await page.waitForTimeout(600);
-}
+/** A picker's "确定", which goes back to the screen that shows `landsOn`. */
+const confirmBack = (page: Page, landsOn: Locator) => pressGated(page, button(page, '确定'), landsOn);
 
 async function teacherHome(): Promise<Page> {
   const { page } = session;
@@ -31,7 +23,7 @@ async function composeUpToTypes(page: Page, title: string) {
   await page.getByPlaceholder('请输入作业名称').fill(title);
   await shown(page, '请选择班级').click();
   await page.getByRole('checkbox', { name: '三年级二班' }).click();
-  await confirmBack(page);
+  await confirmBack(page, shown(page, '截止时间'));
   await shown(page, '截止时间').click();
   await shown(page, '今天').click();
   await shown(page, '去选题').click();
@@ -40,7 +32,7 @@ async function composeUpToTypes(page: Page, title: string) {
 async function pickFirst(page: Page, type: string, count: number) {
   await shown(page, type).click();
   for (let i = 0; i < count; i++) await button(page, '添加').first().click();
-  await confirmBack(page);
+  await confirmBack(page, button(page, '预览'));
 }
 
 describe('previewing and reading a homework', () => {
@@ -68,7 +60,7 @@ describe('previewing and reading a homework', () => {
     await page.getByPlaceholder('请输入作业名称').fill('预览练习');
     await shown(page, '请选择班级').click();
     await page.getByRole('checkbox', { name: '三年级二班' }).click();
-    await confirmBack(page);
+    await confirmBack(page, shown(page, '截止时间'));
     await shown(page, '截止时间').click();
     await shown(page, '明天').click();
     await shown(page, '去选题').click();
@@ -89,18 +81,15 @@ describe('previewing and reading a homework', () => {
 
     await page.getByTestId('student-row').click();
     await page.getByRole('checkbox', { name: '刘思琪' }).click();
-    await confirmBack(page);
-    await shown(page, '刘思琪').waitFor();
+    await confirmBack(page, page.getByTestId('student-row').filter({ hasText: '刘思琪', visible: true }));
     // the listening tab again shows first: the pupil left its third question empty
     await page.getByText('(未做)').filter({ visible: true }).first().waitFor();
 
     await page.getByTestId('student-row').click();
     await page.getByRole('checkbox', { name: '全选' }).click();
-    await confirmBack(page);
-    await shown(page, '李小萌,刘思琪').waitFor();
+    await confirmBack(page, page.getByTestId('student-row').filter({ hasText: '李小萌,刘思琪', visible: true }));
     expect(await page.getByText('(未做)').filter({ visible: true }).count()).toBe(0);
 
-    await back(page);
-    await shown(page, '布置作业').waitFor();
+    await pressGated(page, HEADER_BACK, shown(page, '布置作业'));
   });
 });

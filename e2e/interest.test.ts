@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const session = sessionPerTest({ microphone: true });
@@ -45,8 +45,7 @@ describe('interest study', () => {
     });
     await page.getByRole('button', { name: '我的配音' }).click();
     await visible(page, '您还没有配音奥!').waitFor();
-    await page.getByTestId('movie-study-back').click();
-    await page.getByTestId('pk-carousel').waitFor();
+    await pressGated(page, page.getByTestId('movie-study-back'), page.getByTestId('pk-carousel'));
     expect(session.service.control.received('eng/fun/movie/submit').map(r => r.body.id)).toEqual(['3011']);
   });
 });
@@ -93,8 +92,7 @@ describe('the word-link game', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="word-answer-"]').length === 4);
     expect(service.control.received('eng/fun/link/word/level/get/detail').map(r => r.body.id)).toEqual(['4301', '4302']);
 
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('word-level-4302').waitFor();
+    await pressGated(page, HEADER_BACK, page.getByTestId('word-level-4302'));
     expect(await page.getByTestId('word-level-lock').count()).toBe(1);
   });
 });
@@ -121,10 +119,7 @@ describe('picture books', () => {
     await page.getByTestId('voice-test').waitFor();
     const close = page.getByTestId('score-legend-close');
     if (await close.isVisible().catch(() => false)) await close.click();
-    await page.getByTestId('voice-test-record').first().click();
-    await page.getByRole('button', { name: '停止录音' }).waitFor();
-    await page.waitForTimeout(500);
-    await page.getByTestId('voice-test-record').first().click();
-    await page.getByTestId('voice-test-score').first().waitFor();
+    await pressGated(page, page.getByTestId('voice-test-record').first(), page.getByRole('button', { name: '停止录音' }));
+    await pressGated(page, page.getByTestId('voice-test-record').first(), page.getByTestId('voice-test-score').first());
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 /** A junior-school pupil: the textbook's text tab lists the secondary lesson products. */
 const PUPIL = { username: '13800000005', password: 'velmo123', role: 'STUDENT' } as const;
@@ -74,10 +74,7 @@ async function readInVoiceTest(page: Page, score: number) {
   await page.getByTestId('voice-test-total').filter({ hasText: `${score}分` }).waitFor();
 }
 
-async function backToLesson(page: Page) {
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('audio-course-panel').waitFor();
-}
+const backToLesson = (page: Page) => pressGated(page, HEADER_BACK, page.getByTestId('audio-course-panel'));
 
 describe('a secondary lesson', () => {
   test('plays with its lines lit in order, steps on at its end, is read in the voice test and shared with its own link', async () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, sessionPerTest, storeSignedInUser } from './browser';
+import { HEADER_BACK, hostLog, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -76,8 +76,7 @@ describe('the listening course in the browser', () => {
     await page.waitForTimeout(800);
     await page.getByTestId('voice-test-record').first().click();
     await page.getByTestId('voice-test-total').filter({ hasText: '82分' }).waitFor();
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('audio-course-panel').waitFor();
+    await pressGated(page, HEADER_BACK, page.getByTestId('audio-course-panel'));
 
     await page.getByRole('button', { name: '试听', exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log().some(r => r.type === 'listeningRecord'));

@@ -1,4 +1,4 @@
-import { storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -32,16 +32,13 @@ describe('the pupil\'s recordings', () => {
     const line = await page.getByText("That's my family.").boundingBox();
     expect(bar && line && bar.y < line.y).toBe(true);
 
-    await page.getByTestId('header-back').last().click();
+    await pressGated(page, HEADER_BACK, page.getByRole('tab', { name: '趣配音' }));
     await page.getByRole('tab', { name: '趣配音' }).click();
     await page.getByText('The Fox and the Rabbit').filter({ visible: true }).click();
     await page.getByTestId('movie-back-row').getByText('The Fox and the Rabbit').waitFor();
     await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some(v => v.src.includes('/static/video/movie-8001.webm')));
-    // back presses closer than 500 ms to the previous one are ignored
-    await page.waitForTimeout(600);
-    await page.getByTestId('movie-back-row').click();
+    await pressGated(page, page.getByTestId('movie-back-row'), page.getByText('我的录音').filter({ visible: true }));
     await page.getByTestId('movie-back-row').waitFor({ state: 'detached' });
-    await page.getByText('我的录音').filter({ visible: true }).waitFor();
   });
 
   test('compositions: a strip picture opens the viewer; one not yet reviewed shows no teacher block', async () => {

@@ -1,4 +1,4 @@
-import { fireHostEvent, hostLog, sessionPerTest } from './browser';
+import { HEADER_BACK, fireHostEvent, hostLog, pressGated, sessionPerTest } from './browser';
 import { NEEDS_PASSPORT, NEEDS_SET_UP, NEEDS_TEST, answerPaper, pick, rightAnswers, signIn, signInThroughLogin } from './onboardingSteps';
 
 const session = sessionPerTest();
@@ -61,8 +61,7 @@ describe('a new pupil\'s first run', () => {
     await page.getByRole('button', { name: '语法详情' }).click();
     await page.getByTestId('placement-detail').waitFor();
     await page.getByText('得分100,答对3题,满分100分(一道题33.3分)').waitFor();
-    await page.getByTestId('header-back').last().click();
-
+    await pressGated(page, HEADER_BACK, page.getByLabel('关闭'));
     await page.getByLabel('关闭').click();
     await page.getByTestId('student-home').waitFor();
   });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 const PARENT = { username: '13800000002', password: 'velmo123', role: 'PARENT' } as const;
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
@@ -49,8 +49,7 @@ describe('the parent\'s tabs', () => {
     // the detail is declared in the pupil's account stack only: it opens above the tabs, one back returns
     await page.getByTestId('whole-report-row').first().click();
     await page.getByText('详情').waitFor();
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('parent-home').waitFor({ state: 'visible' });
+    await pressGated(page, HEADER_BACK, page.getByTestId('parent-home'));
     await page.getByRole('tab', { name: '学情报告' }).waitFor();
 
     // the gift tab shows the gift shop's own header only, as the pupil's does
@@ -88,11 +87,8 @@ describe('the parent\'s tabs', () => {
     expect(service.state.accounts.get(10001)?.goldCount).toBe(298);
 
     // two backs: the gift screen, then the gold page, both above the parent's tabs
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('native-gold').waitFor();
-    await page.waitForTimeout(600);
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('parent-account-home').waitFor({ state: 'visible' });
+    await pressGated(page, HEADER_BACK, page.getByTestId('native-gold'));
+    await pressGated(page, HEADER_BACK, page.getByTestId('parent-account-home'));
 
     await page.getByRole('button', { name: '一起读' }).click();
     await page.getByText('爸爸妈妈，来和我一起读《At the Zoo》吧！').click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 /** A third-grade pupil whose saved textbook is PEP, first volume. */
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
@@ -30,11 +30,8 @@ async function readAll(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
     await page.getByTestId(`voice-test-tab-${i}`).click();
     const card = page.getByTestId(`voice-test-page-${i}`);
-    await card.getByTestId('voice-test-record').click();
-    await card.getByRole('button', { name: '停止录音' }).waitFor();
-    await page.waitForTimeout(600);
-    await card.getByTestId('voice-test-record').click();
-    await card.getByTestId('voice-test-score').waitFor();
+    await pressGated(page, card.getByTestId('voice-test-record'), card.getByRole('button', { name: '停止录音' }));
+    await pressGated(page, card.getByTestId('voice-test-record'), card.getByTestId('voice-test-score'));
   }
 }
 
@@ -80,8 +77,7 @@ test('a pupil plays a primary page by its sentences, reads it on in another mode
   expect(starts).toEqual([0, 1, 2, 3]);
 
   // back on the page, which now counts as recorded: sharing offers the targets at once
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('primary-course').waitFor();
+  await pressGated(page, HEADER_BACK, page.getByTestId('primary-course'));
   await page.getByTestId('primary-menu-4').click();
   await page.getByTestId('more-menu-2').click();
   await page.getByTestId('share-sheet').waitFor();
@@ -117,8 +113,7 @@ test('a pupil previews a word, passes the spelling gate and reads it in the voic
   const [start] = (await hostLog(page)).filter(r => r.type === 'startRecord');
   expect(start).toMatchObject({ testString: 'black', TestType: 0 });
 
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId('word-preview').waitFor();
+  await pressGated(page, HEADER_BACK, page.getByTestId('word-preview'));
   await page.getByTestId('preview-input').fill('Black');
   await page.getByTestId('word-header-next').click();
   await page.getByTestId('word-english').filter({ hasText: 'brown' }).waitFor();

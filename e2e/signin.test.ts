@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, newPhoneContext, pressHardwareBack, sessionPerTest } from './browser';
+import { HARDWARE_BACK, hostLog, newPhoneContext, pressGated, sessionPerTest } from './browser';
 
 const PASSWORD = 'velmo123';
 const NEW_PHONE = '13912345678';
@@ -86,9 +86,9 @@ describe('first start', () => {
 
   test('the back key leaves the prompt in place', async () => {
     const page = await firstStart();
-    await pressHardwareBack(page);
-    await pressHardwareBack(page);
-    await prompt(page).waitFor();
+    // two presses the back gate lets through: the second would close the app at the home level
+    await pressGated(page, HARDWARE_BACK, prompt(page));
+    await pressGated(page, HARDWARE_BACK, prompt(page));
     expect(await page.getByTestId('app-closed').count()).toBe(0);
   });
 });

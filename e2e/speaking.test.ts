@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -79,7 +79,7 @@ describe('situational dialogues', () => {
     await visible(page, '初二日常交际').waitFor();
     expect(service.control.received('user/student/study/config/submit').at(-1)?.body).toMatchObject({ modelId: '14', periodId: '2', gradeId: '8' });
 
-    await page.getByTestId('header-back').last().click();
+    await pressGated(page, HEADER_BACK, page.getByRole('button', { name: '口语' }));
     await page.getByRole('button', { name: '口语' }).click();
     await page.getByRole('tab', { name: '情景对话' }).click();
     await visible(page, '初二日常交际').waitFor();
@@ -181,11 +181,8 @@ describe('dialogue study', () => {
     await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).first().click().catch(() => undefined);
     await page.mouse.click(5, 400);
 
-    // back twice, the second after the back gate's 500 ms
-    await page.getByTestId('header-back').last().click();
-    await page.waitForTimeout(600);
-    await page.getByTestId('header-back').last().click();
-    await visible(page, 'Look at the elephant!').waitFor();
+    await pressGated(page, HEADER_BACK, page.getByTestId('dialogue-role-recording'));
+    await pressGated(page, HEADER_BACK, visible(page, 'Look at the elephant!'));
     await page.getByRole('button', { name: '试听' }).filter({ visible: true }).first().click();
     await page.waitForFunction(() => {
       const audio = document.querySelector('[data-testid="dialogue-study-recording"] audio, [data-testid="dialogue-study-recording"] video') as HTMLMediaElement | null;

@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-import { hostLog, sessionPerTest, storeSignedInUser } from './browser';
+import { HEADER_BACK, hostLog, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const MUST_BIND = { username: '13800000006', password: 'velmo123', role: 'STUDENT' } as const;
@@ -11,8 +10,6 @@ async function openHome(user: typeof PUPIL | typeof MUST_BIND = PUPIL) {
   await session.page.goto(session.service.url);
   await session.page.getByTestId('student-home').waitFor();
 }
-
-const back = (page: Page) => page.getByTestId('header-back').last().click();
 
 describe('the pupil\'s home', () => {
   test('five tabs; the root header only over "答疑"; banners, tasks and courses come about 2 s later and open their areas', async () => {
@@ -62,8 +59,7 @@ describe('the pupil\'s home', () => {
     await notice.getByLabel('未读').waitFor();
     await notice.click();
     await page.getByText('坚持打卡可获得额外金币。', { exact: true }).waitFor();
-    await back(page);
-    await notice.getByLabel('已读').waitFor();
+    await pressGated(page, HEADER_BACK, notice.getByLabel('已读'));
 
     await page.getByRole('tab', { name: '消息提醒' }).click();
     await page.getByText('同步课文打卡提醒').click();
@@ -80,8 +76,7 @@ describe('the pupil\'s home', () => {
     await page.getByText('签到成功，获得5金币').waitFor();
     await page.getByRole('button', { name: '语法习题 +5金币' }).click();
     await page.getByTestId('grammar-course-list').waitFor();
-    await back(page);
-    await page.getByTestId('host-sign-in').waitFor({ state: 'visible' });
+    await pressGated(page, HEADER_BACK, page.getByTestId('host-sign-in'));
     await page.evaluate(() => (window as unknown as { __velmoHost: { clickView(v: string, t: string): void } }).__velmoHost.clickView('NativeViewSignIn', 'gift'));
     await page.getByTestId('host-gift-list').waitFor();
     await page.getByText('礼品店规则').click();

@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
-import { sessionPerTest, storeSignedInUser } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { HEADER_BACK, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 import type { DemoUser, Session } from './browser';
 
 const session = sessionPerTest();
@@ -10,11 +10,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 /** What shows on the current screen: earlier screens of a stack stay in the page, hidden. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-/** The header's back arrow; backs closer together than 500 ms are ignored by the app. */
-async function back(page: Page) {
-  await page.getByTestId('header-back').filter({ visible: true }).last().click();
-  await page.waitForTimeout(600);
-}
+/** The header's back arrow, to the screen that shows `landsOn`. */
+const back = (page: Page, landsOn: Locator) => pressGated(page, HEADER_BACK, landsOn);
 
 /** The root header's title, drawn only on the Q&A tab. */
 const rootHeaderTitle = (page: Page) => page.getByRole('heading', { name: '答疑' });
@@ -69,8 +66,8 @@ describe('the teacher\'s tabs', () => {
     await shown(page, '请选择班级').click();
     await page.getByRole('checkbox', { name: '七年级一班' }).click();
     await page.getByRole('checkbox', { name: '三年级二班' }).click();
-    await button(page, '确定').click();
-    await shown(page, '七年级一班，三年级二班').waitFor();
+    // the class picker's 确定 goes back
+    await pressGated(page, button(page, '确定'), shown(page, '七年级一班，三年级二班'));
     await page.getByPlaceholder('请输入公告内容').fill('周五上午举行运动会。');
     await page.getByTestId('header-submit').click();
     await shown(page, '发布成功').waitFor();
@@ -92,8 +89,7 @@ describe('the teacher\'s tabs', () => {
 
     // back on the home, the notice heads the notice section
     await page.getByText('发布成功').waitFor({ state: 'detached' });
-    await back(page);
-    await shown(page, '运动会通知').waitFor();
+    await back(page, shown(page, '运动会通知'));
   });
 
   test('a waiting composition gets a review, which shows at once and reaches the pupil', async () => {
@@ -106,7 +102,7 @@ describe('the teacher\'s tabs', () => {
     await shown(page, '条理清楚，注意时态。').waitFor();
     expect(await page.getByPlaceholder('请填写批改的内容').count()).toBe(0);
 
-    await back(page);
+    await back(page, page.getByRole('tab', { name: '已批阅' }));
     await page.getByRole('tab', { name: '已批阅' }).click();
     await shown(page, 'A Rainy Day').waitFor();
 
@@ -137,7 +133,7 @@ describe('the teacher\'s tabs', () => {
     await pupil.getByRole('tab', { name: '未读' }).waitFor();
     await shown(pupil, '明天记得带英语课本。').waitFor();
 
-    await back(page);
+    await back(page, button(page, '查看学情').first());
     await button(page, '查看学情').first().click();
     await page.getByTestId('learn-report').waitFor();
     const rows = page.getByTestId('whole-report-row');
@@ -148,18 +144,14 @@ describe('the teacher\'s tabs', () => {
     await page.getByTestId('whole-report-range').getByRole('button', { name: '查询' }).click();
     await rows.first().click();
     await shown(page, '详情').waitFor();
-    await back(page);
-    await page.getByTestId('learn-report').waitFor();
-    await back(page);
-    await shown(page, '班级详情').waitFor();
-    await back(page);
-    await shown(page, '2名学员').waitFor();
+    await back(page, page.getByTestId('learn-report'));
+    await back(page, shown(page, '班级详情'));
+    await back(page, shown(page, '2名学员'));
 
     await tab(page, '我的').click();
     await shown(page, '意见反馈').click();
     await shown(page, '意见反馈').waitFor();
-    await back(page);
-    await shown(page, '我的留言').waitFor();
+    await back(page, shown(page, '我的留言'));
     await tab(page, '首页').waitFor();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { hostLog, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 /** A junior-school pupil: the textbook's text tab lists lessons that open the voice test. */
 const PUPIL = { username: '13800000005', password: 'velmo123', role: 'STUDENT' } as const;
@@ -87,17 +87,12 @@ describe('the voice test in the browser', () => {
       h.setScores([72]);
     });
     for (const expected of ['评测失败,请重录!', '72分']) {
-      // presses within 500 ms of the last accepted one are dropped, and a refused evaluation can come back sooner
-      await page.waitForTimeout(600);
-      await page.getByTestId('voice-test-record').first().click();
-      await page.getByRole('button', { name: '停止录音' }).waitFor();
-      await page.waitForTimeout(600);
-      await page.getByTestId('voice-test-record').first().click();
-      await page.getByText(expected).first().waitFor();
+      // a refused evaluation can come back sooner than the press gate's time
+      await pressGated(page, page.getByTestId('voice-test-record').first(), page.getByRole('button', { name: '停止录音' }));
+      await pressGated(page, page.getByTestId('voice-test-record').first(), page.getByText(expected).first());
     }
     await page.getByTestId('voice-test-total').waitFor();
-    await page.getByTestId('header-back').last().click();
-    await page.getByTestId('audio-course-panel').waitFor();
+    await pressGated(page, HEADER_BACK, page.getByTestId('audio-course-panel'));
     // the lesson detail keeps the reading and plays it back from the host under its number
     await page.getByRole('button', { name: '试听', exact: true }).click();
     await page.waitForFunction(() =>

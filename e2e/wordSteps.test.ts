@@ -1,4 +1,4 @@
-import { storeSignedInUser, sessionPerTest } from './browser';
+import { pressGated, storeSignedInUser, sessionPerTest } from './browser';
 import { NBSP3, PUPIL, total, wordSteps } from './wordStepsKit';
 
 const session = sessionPerTest();
@@ -44,8 +44,7 @@ test('a pupil memorises a group with its dictation, takes its memory test, revie
   await visible(`1/${total}`).waitFor();
   await byTestId('review-row-B').click();
   await visible('下一题').waitFor();
-  await byTestId('word-header-back').click();
-  await page.getByTestId('word-learn').waitFor();
+  await pressGated(page, byTestId('word-header-back'), page.getByTestId('word-learn'));
   await visible(`记忆${NBSP3}${total}/${total}`).waitFor();
   await visible(`复习${NBSP3}2/${total}`).waitFor();
 
