@@ -58,20 +58,25 @@ export function TeacherWritingReviewDetail({ route }: Props): React.JSX.Element 
     Loading.show();
     try {
       const reply = await TeacherApi.classWritingGetDetail({ id: record.id });
-      if (mounted.current && reply.rows && typeof reply.rows === 'object') setRecord(reply.rows);
+      const reloaded = reply.rows;
+      if (reloaded && typeof reloaded === 'object' && reloaded.teacherStatus === '1' && String(reloaded.id) === String(record.id)) {
+        if (mounted.current) setRecord(reloaded);
+        return;
+      }
     } catch {
-      // the review went through: show it as sent rather than offer a second one
-      const me = await readUserInfo();
-      if (!mounted.current) return;
-      setRecord(shown => ({
-        ...shown,
-        teacherStatus: '1',
-        teacherAnswer: text,
-        teacherName: me?.name ?? '',
-        teacherPicture: me?.picture ?? '',
-        teacherTime: formatNow(),
-      }));
+      // handled below with a reload that brought no reviewed record
     }
+    // the review went through: show it as sent rather than offer a second one
+    const me = await readUserInfo();
+    if (!mounted.current) return;
+    setRecord(shown => ({
+      ...shown,
+      teacherStatus: '1',
+      teacherAnswer: text,
+      teacherName: me?.name ?? '',
+      teacherPicture: me?.picture ?? '',
+      teacherTime: formatNow(),
+    }));
   };
 
   const reviewed = record.teacherStatus === '1';

@@ -104,9 +104,14 @@ describe('the composition page', () => {
     expect(service.to(DETAIL)).toEqual([]);
   });
 
-  test('when only the reload fails, the review just sent shows and no second one is offered', async () => {
+  test.each([
+    ['fails', () => ({ error: '网络繁忙' })],
+    ['brings no record', () => ({ rows: null })],
+    ['brings the record still waiting', () => ({ rows: WAITING })],
+    ['brings another record', () => ({ rows: { ...REVIEWED, id: 604, teacherAnswer: '<p>别的</p>' } })],
+  ])('when the reload after a review %s, the review just sent shows and no second one is offered', async (_case, detail) => {
     await KeyValueStore.setItem(StorageKeys.userInfo, JSON.stringify({ userId: 10003, name: '王芳' }));
-    await openFromList({ detail: () => ({ error: '网络繁忙' }) });
+    await openFromList({ detail });
     await typeInto('请填写批改的内容', '很好');
     await tap('确定');
     await advance(100);
