@@ -11,6 +11,7 @@ describe('import graph', () => {
   it.each([
     ['server', ['']],
     ['src/host', ['']],
+    ['src/host', ['.web', '']],
   ])('%s imports in one direction only (suffixes %j)', (dir, suffixes) => {
     expect(named(importCircles(importGraph(path.join(repo, dir), suffixes)), repo)).toEqual([]);
   });

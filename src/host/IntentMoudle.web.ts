@@ -2,6 +2,7 @@ import { diag } from '../app/diagnostics';
 import type { HostReply, HostRequest } from './hostTypes';
 import { simulatedHost } from './simulatedHost.web';
 import './simulatedRecorder.web';
+import './simulatedRecorderControls.web';
 import './simulatedPhotos.web';
 
 export function hasHostBridge(): boolean {

@@ -3,21 +3,10 @@
  * answers with the fields callers read. Browser tests steer it through `window.__velmoHost`, which
  * exists only when a test set the test-mode flag before the app started.
  */
-import type { HostEventName, HostReply, HostRequest } from './hostTypes';
-import type { PhotoTestControls } from './simulatedPhotos.web';
-import type { RecorderTestControls } from './simulatedRecorder.web';
+import type { HostEventName, HostReply, HostRequest, HostTestHandle, SimulatedHostState } from './hostTypes';
 
 type OperationHandler = (request: HostRequest) => HostReply<unknown> | Promise<HostReply<unknown>>;
 type Listener = (payload: unknown) => void;
-
-export interface SimulatedHostState {
-  orientation: 'portrait' | 'landscape';
-  appClosed: boolean;
-  nativeToast: string | null;
-  /** what the last `share` would have sent to a social app */
-  sharing: HostRequest | null;
-  permissionsRequested: number;
-}
 
 const operations = new Map<string, OperationHandler>();
 const nextReplies = new Map<string, HostReply<unknown>[]>();
@@ -61,6 +50,8 @@ let state: SimulatedHostState = {
 // a browser test may take the bridge away, as a host build without it would be
 let bridge = true;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+// present only in test mode (set up at the end of this module)
+let testHandle: HostTestHandle | null = null;
 
 function setState(patch: Partial<SimulatedHostState>) {
   state = { ...state, ...patch };
@@ -108,6 +99,11 @@ export const simulatedHost = {
   /** Lets later features add their operations. */
   register(type: string, handler: OperationHandler): void {
     operations.set(type, handler);
+  },
+
+  /** The recorder and the camera hand in their test controls; only a test-mode handle takes them. */
+  addTestControls(controls: Partial<HostTestHandle>): void {
+    if (testHandle) Object.assign(testHandle, controls);
   },
 
   onEvent(name: HostEventName, listener: Listener): () => void {
@@ -191,22 +187,8 @@ export const simulatedHost = {
   },
 };
 
-/** The handle browser tests steer the host with; the recorder and the camera add their controls when they load. */
-export interface HostTestHandle extends Partial<RecorderTestControls>, Partial<PhotoTestControls> {
-  log: () => HostRequest[];
-  clearLog: () => void;
-  setNextReply: (type: string, reply: HostReply<unknown>) => void;
-  fire: (name: HostEventName, payload?: unknown) => void;
-  /** a tap of any `type` on a mounted host view, such as "RNMyGoldView" */
-  clickView: (view: string, type: string, fields?: Record<string, unknown>) => void;
-  pressBack: () => void;
-  state: () => SimulatedHostState;
-  /** false makes the app see no host bridge, as on a host build without it */
-  setBridgePresent: (present: boolean) => void;
-}
-
 if (testsAskedForHandle()) {
-  const handle: HostTestHandle = {
+  testHandle = {
     log: () => log.map(entry => ({ ...entry })),
     clearLog: () => {
       log.length = 0;
@@ -224,5 +206,5 @@ if (testsAskedForHandle()) {
       bridge = present;
     },
   };
-  (window as unknown as { __velmoHost: HostTestHandle }).__velmoHost = handle;
+  (window as unknown as { __velmoHost: HostTestHandle }).__velmoHost = testHandle;
 }

@@ -4,13 +4,8 @@
  * the local service as the app's own requests are (form-encoded, the session cookie).
  */
 import { ApiConfig } from '../api/ApiConfig';
-import type { HostReply, HostRequest } from './hostTypes';
-import { simulatedHost, type HostTestHandle } from './simulatedHost.web';
-
-export interface PhotoTestControls {
-  /** Ends the open camera panel as the pupil would: take `count` drawn photos, or cancel. */
-  finishPhotoPanel(choice?: { count?: number; cancel?: boolean }): void;
-}
+import type { HostReply, HostRequest, PhotoTestControls } from './hostTypes';
+import { simulatedHost } from './simulatedHost.web';
 
 const MAX_SIDE = 480;
 let panel: { finish: (photos: string[] | null) => void } | null = null;
@@ -175,7 +170,4 @@ const controls: PhotoTestControls = {
   },
 };
 
-if (typeof window !== 'undefined') {
-  const handle = (window as unknown as { __velmoHost?: HostTestHandle }).__velmoHost;
-  if (handle) Object.assign(handle, controls);
-}
+simulatedHost.addTestControls(controls);

@@ -1,38 +1,12 @@
 /**
  * The host's recorder as the browser build simulates it: real microphone recordings (MediaRecorder),
- * playback, upload to the local service, a merge of numbered recordings into one WAV file, and a
- * speech evaluation whose scores browser tests choose through `window.__velmoHost`.
+ * playback, upload to the local service and a merge of numbered recordings into one WAV file. What
+ * it answers an evaluation with is in simulatedScoring.web.ts, its test controls beside it.
  */
 import { ApiConfig } from '../api/ApiConfig';
-import type { HostReply, HostRequest } from './hostTypes';
-import { simulatedHost, type HostTestHandle } from './simulatedHost.web';
-
-/** An overall score, or an overall score with the score of each word (sound, for a single word). */
-export type ScorePlan = number | { overall: number; words?: number[] };
-
-/** What the next evaluation answers: a well-formed result, a text without `result`, a text that is not JSON, a host error, or nothing at all. */
-export type EvaluationKind = 'result' | 'noResult' | 'malformed' | 'error' | 'silent';
-
-export interface SimulatedRecording {
-  index: number | null;
-  path: string;
-  type: string;
-  size: number;
-}
-
-export interface RecorderTestControls {
-  /** Scores of the coming evaluations, in order; once used up the scores are derived from the words. */
-  setScores(scores: ScorePlan[]): void;
-  setNextScore(score: ScorePlan): void;
-  setNextEvaluation(kind: EvaluationKind): void;
-  /** How long an evaluation takes after the recording stopped. */
-  setEvaluationDelay(ms: number): void;
-  recordings(): SimulatedRecording[];
-  /** Ends the recorder panel of `record` as the pupil would: done, done and share, or cancel. */
-  finishRecordPanel(choice?: { share?: boolean; cancel?: boolean }): void;
-  /** Sends one request to the simulated host as the app's bridge would. */
-  operate(request: HostRequest): Promise<HostReply<unknown>>;
-}
+import type { HostReply, HostRequest, SimulatedRecording } from './hostTypes';
+import { simulatedHost } from './simulatedHost.web';
+import { evaluate, evaluationReply, takeScorePlan } from './simulatedScoring.web';
 
 interface Recording {
   index: number | null;
@@ -65,19 +39,6 @@ let active: ActiveRecording | null = null;
 let panel: PanelSession | null = null;
 let playback: { audio: HTMLAudioElement; finish: (ended: boolean) => void } | null = null;
 let sequence = 0;
-let scorePlans: ScorePlan[] = [];
-const evaluationKinds: EvaluationKind[] = [];
-let evaluationDelay = 300;
-
-function hashOf(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) >>> 0;
-  return h;
-}
-
-function defaultWordScore(word: string): number {
-  return 60 + (hashOf(word.toLowerCase()) % 41);
-}
 
 function numberOf(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -132,76 +93,6 @@ function dropAll(): void {
   for (const r of byPath.values()) if (r.url) URL.revokeObjectURL(r.url);
   byPath.clear();
   byNumber.clear();
-}
-
-// ---- evaluation --------------------------------------------------------------------------------
-
-function pieces(text: string): string[] {
-  return text
-    .split(/\s+/)
-    .map(p => p.replace(/^[^A-Za-z0-9']+|[^A-Za-z0-9']+$/g, ''))
-    .filter(p => p !== '');
-}
-
-function sounds(word: string): string[] {
-  return word.match(/[^aeiouy]*[aeiouy]*/gi)?.filter(s => s !== '') ?? [word];
-}
-
-function mean(scores: number[]): number {
-  return scores.length ? Math.round(scores.reduce((a, b) => a + b, 0) / scores.length) : 0;
-}
-
-/** The evaluation text in the shape the engine gives for the test type, and its overall score. */
-function evaluate(testString: string, testType: number, plan: ScorePlan | undefined): { resultDict: string; score: number } {
-  const words = pieces(testString);
-  const planned = typeof plan === 'number' ? { overall: plan } : plan;
-  const units = testType === 0 ? sounds(words[0] ?? testString) : words;
-  const unitScores = units.map((u, i) => planned?.words?.[i] ?? planned?.overall ?? defaultWordScore(u));
-  const overall = planned?.overall ?? mean(unitScores);
-  let result: Record<string, unknown>;
-  if (testType === 0) {
-    result = {
-      overall,
-      words: [{ word: words[0] ?? testString, scores: { overall }, phonics: units.map((spell, i) => ({ spell, overall: unitScores[i] })) }],
-    };
-  } else if (testType === 1) {
-    result = { overall, words: words.map((word, i) => ({ word, scores: { overall: unitScores[i] } })) };
-  } else {
-    type Sentence = { sentence: string; details: { word: string; overall: number }[] };
-    const sentences: Sentence[] = [];
-    let current: Sentence | null = null;
-    let k = 0;
-    for (const raw of testString.split(/\s+/).filter(Boolean)) {
-      if (!current) {
-        current = { sentence: '', details: [] };
-        sentences.push(current);
-      }
-      current.sentence = current.sentence ? `${current.sentence} ${raw}` : raw;
-      const word = pieces(raw)[0];
-      if (word) current.details.push({ word, overall: unitScores[k++] });
-      if (/[.!?]["')\]]*$/.test(raw)) current = null;
-    }
-    result = { overall, sentences };
-  }
-  return { resultDict: JSON.stringify({ version: 'sim-1', result }), score: overall };
-}
-
-function evaluationReply(recording: Recording): Promise<HostReply> | HostReply {
-  const kind = evaluationKinds.shift() ?? 'result';
-  if (kind === 'silent') return new Promise<HostReply>(() => undefined);
-  const answer = (): HostReply => {
-    switch (kind) {
-      case 'error':
-        return { error: 'evaluation failed' };
-      case 'noResult':
-        return { result: { resultDict: JSON.stringify({ errId: 60001, error: 'no speech' }), score: 0 } };
-      case 'malformed':
-        return { result: { resultDict: '{"result": ', score: 0 } };
-      default:
-        return { result: evaluate(recording.testString, recording.testType, scorePlans.shift()) };
-    }
-  };
-  return new Promise(resolve => setTimeout(() => resolve(answer()), evaluationDelay));
 }
 
 // ---- playback ----------------------------------------------------------------------------------
@@ -425,7 +316,7 @@ function panelElement(onChoice: (choice: { share?: boolean; cancel?: boolean }) 
   return box;
 }
 
-function closePanel(choice: { share?: boolean; cancel?: boolean }): void {
+export function closePanel(choice: { share?: boolean; cancel?: boolean }): void {
   panel?.finish(choice);
 }
 
@@ -456,7 +347,7 @@ async function openPanel(request: HostRequest): Promise<HostReply> {
             resolve({ result: { filePath: '', isShare: false } });
             return;
           }
-          const { score } = evaluate(testString, testType, testString ? scorePlans.shift() : undefined);
+          const { score } = evaluate(testString, testType, testString ? takeScorePlan() : undefined);
           resolve({ result: { filePath: recording.path, isShare: !!choice.share, score } });
         });
       },
@@ -501,7 +392,7 @@ simulatedHost.register('stopRecord', async request => {
   active = null;
   await endRecording(rec);
   if (!request.isTestEnglish) return { result: {} };
-  return evaluationReply(rec.recording);
+  return evaluationReply(rec.recording.testString, rec.recording.testType);
 });
 
 simulatedHost.register('listeningRecord', request => {
@@ -568,26 +459,7 @@ simulatedHost.register('deleteRecord', async () => {
   return { result: {} };
 });
 
-const controls: RecorderTestControls = {
-  setScores: scores => {
-    scorePlans = [...scores];
-  },
-  setNextScore: score => {
-    scorePlans.unshift(score);
-  },
-  setNextEvaluation: kind => {
-    evaluationKinds.push(kind);
-  },
-  setEvaluationDelay: ms => {
-    evaluationDelay = Math.max(0, ms);
-  },
-  recordings: () =>
-    [...byPath.values()].map(r => ({ index: r.index, path: r.path, type: r.blob?.type ?? '', size: r.blob?.size ?? 0 })),
-  finishRecordPanel: choice => closePanel(choice ?? {}),
-  operate: request => simulatedHost.call(request),
-};
-
-if (typeof window !== 'undefined') {
-  const handle = (window as unknown as { __velmoHost?: HostTestHandle }).__velmoHost;
-  if (handle) Object.assign(handle, controls);
+/** What the recorder holds now, for the test controls. */
+export function heldRecordings(): SimulatedRecording[] {
+  return [...byPath.values()].map(r => ({ index: r.index, path: r.path, type: r.blob?.type ?? '', size: r.blob?.size ?? 0 }));
 }
