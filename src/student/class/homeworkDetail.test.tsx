@@ -107,6 +107,14 @@ describe('handing in', () => {
     expect(submitButton()).toBeNull();
   });
 
+  test('the type chips are rounded and at least 89 by 36; the pressed one turns green', async () => {
+    await open();
+    await press(screen.getByRole('tab', { name: '写作' }));
+    const chip = { minWidth: 89, height: 36, borderRadius: 18, borderWidth: 1 };
+    expect(screen.getByRole('tab', { name: '写作' })).toHaveStyle({ ...chip, backgroundColor: '#53c878' });
+    expect(screen.getByRole('tab', { name: '单选' })).toHaveStyle({ ...chip, backgroundColor: '#fefefe' });
+  });
+
   test('a failed hand-in keeps the answers and the button', async () => {
     submitReply = { error: '服务器开小差了' };
     await open();

@@ -184,7 +184,8 @@ export function ClassHomeworkDetailScreen({ route, navigation }: Props): React.J
             <HorizontalTabBar
               data={types.map(t => ({ name: t.title }))}
               horizontal
-              itemStyles={styles.chip}
+              itemStyles={styles.chipSpace}
+              textStyles={styles.chip}
               wrapperStyles={styles.chips}
               onPress={setShown}
             />
@@ -209,7 +210,9 @@ const styles = StyleSheet.create({
   result: { fontSize: 14, color: '#fcad5d', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff8ef' },
   tabs: { height: 46, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   chips: { alignItems: 'center', paddingHorizontal: 6 },
-  chip: { height: 30, paddingHorizontal: 12, marginHorizontal: 4, borderRadius: 15, justifyContent: 'center' },
+  chipSpace: { marginHorizontal: 5 },
+  // the highlighted inner view is the chip the pupil sees
+  chip: { minWidth: 89, height: 36, borderRadius: 18, borderWidth: 1, paddingHorizontal: 12 },
   pager: { flex: 1 },
   page: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },

@@ -42,6 +42,14 @@ describe('the preview', () => {
     expect(screen.queryByText(/正确答案/)).toBeNull();
   });
 
+  test('the type chips are rounded and at least 89 by 36; the pressed one turns green', async () => {
+    await openPreview({});
+    fireEvent.press(screen.getByRole('tab', { name: '写作' }));
+    const chip = { minWidth: 89, height: 36, borderRadius: 18, borderWidth: 1 };
+    expect(screen.getByRole('tab', { name: '写作' })).toHaveStyle({ ...chip, backgroundColor: '#53c878' });
+    expect(screen.getByRole('tab', { name: '单选' })).toHaveStyle({ ...chip, backgroundColor: '#fefefe' });
+  });
+
   test('"发布作业" sends the questions in type order with the saved id and returns to the homework list', async () => {
     service = await startAsTeacher({ 'POST user/teacher/class/work/page': () => ({ rows: [] }) });
     await navigateAndSettle('TeacherWorkRelease');

@@ -27,7 +27,8 @@ export function TypePages({ map, isComplete, isShowUserAnswer }: Props): React.J
         <HorizontalTabBar
           data={tabs}
           horizontal
-          itemStyles={styles.chip}
+          itemStyles={styles.chipSpace}
+          textStyles={styles.chip}
           onPress={index => pages.current?.scrollTo({ x: index * width, animated: true })}
         />
       </View>
@@ -48,5 +49,7 @@ export function TypePages({ map, isComplete, isShowUserAnswer }: Props): React.J
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   chips: { height: 56, justifyContent: 'center' },
-  chip: { minWidth: 89, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  chipSpace: { marginHorizontal: 5 },
+  // the highlighted inner view is the chip the teacher sees
+  chip: { minWidth: 89, height: 36, borderRadius: 18, borderWidth: 1, paddingHorizontal: 12 },
 });
