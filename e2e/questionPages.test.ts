@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import markingCases from '../server/fixtures/markingCases.json';
+import { isFirstLetterRight } from '../src/questions/answerRules';
 import { sessionPerTest } from './browser';
 
 /** The pages as the app drives them: messages in through receiveMessage, answers out as JSON texts. */
@@ -67,10 +69,22 @@ describe('the local question pages in a browser', () => {
     expect(await page.locator('input.fill').first().getAttribute('readonly')).not.toBeNull();
 
     await openPage(page, 'FirstLetterFillResult');
-    await send(page, { type: 'addBodyContent', message: encode('<p>I like b____ and a____.</p>'), questions: [{ userAnswer: 'ooks', answer: 'books' }, { userAnswer: 'x', answer: 'apples' }] });
+    await send(page, { type: 'addBodyContent', message: encode('<p>I like b____ and a____.</p>'), questions: [{ userAnswer: 'ooks', answer: 'books', right: true }, { userAnswer: 'x', answer: 'apples', right: false }] });
     await page.locator('.blank.right').filter({ hasText: 'ooks' }).waitFor();
     await page.locator('.blank.wrong').filter({ hasText: 'x' }).waitFor();
     await page.getByText('[apples]').waitFor();
+  });
+
+  test('the first-letter result draws the marks the app counted, for texts beyond ASCII too', async () => {
+    const { page } = session;
+    const cases = markingCases.cases.filter(c => c.type === 'FIRST_LETTER_FILL_BLANK');
+    await openPage(page, 'FirstLetterFillResult');
+    const passage = `<p>${cases.map(() => 'w____').join(' ')}</p>`;
+    const questions = cases.map(c => ({ userAnswer: c.entry, answer: c.answer, right: isFirstLetterRight(c.entry, c.answer) }));
+    await send(page, { type: 'addBodyContent', message: encode(passage), questions });
+    await page.locator('.blank').nth(cases.length - 1).waitFor();
+    const drawn = await page.locator('.blank').evaluateAll(nodes => nodes.map(n => [n.querySelector('.pick')?.textContent, n.classList.contains('right')]));
+    expect(drawn).toEqual(cases.map(c => [c.entry, c.mark === 'right']));
   });
 
   test('the writing page says whether the pupil has written', async () => {

@@ -6,7 +6,8 @@ import { asList, invalid, pageOf, paging, requireInt, text } from '../lib/params
 import { formatDateTime } from '../lib/time';
 import type { Account, ServiceState } from '../state';
 import { homeworkDetail } from './homeworkApi';
-import { AWARD_GOLD, isRight, markAnswers, onTimeAward, pupilHomeworkView, reportIdOf, submissionOf } from './classWork';
+import { isEntryRight } from '../../src/questions/answerRules';
+import { AWARD_GOLD, markAnswers, onTimeAward, pupilHomeworkView, reportIdOf, submissionOf } from './classWork';
 import { recordWrongAnswers } from './wrongBookFeed';
 import { me } from './shared';
 import { classRecord } from './teacherApi';
@@ -91,7 +92,7 @@ function handIn(ctx: ApiContext, photos: string[]) {
   const created = formatDateTime(ctx.now);
   const message = onTimeAward(homework.outTime, created);
   const result = { ...markAnswers(detail.modelTypeMap, answers), ...(message ? { message } : {}) };
-  recordWrongAnswers(ctx.state, user.userId, detail.modelTypeMap, answers, isRight);
+  recordWrongAnswers(ctx.state, user.userId, detail.modelTypeMap, answers, isEntryRight);
   ctx.state.classLife.submissions.push({
     homeworkId: homework.id,
     userId: user.userId,

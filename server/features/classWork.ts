@@ -3,6 +3,7 @@
  * type order, a group's questions one by one; writing is handed to the teacher and not marked.
  */
 import type { ServiceState } from '../state';
+import { markEntry } from '../../src/questions/answerRules';
 import type { HomeworkResult, Submission } from '../seeds/classState';
 
 /** The question types that are answered and marked, in the fixed order of a homework's tabs and answers. */
@@ -22,6 +23,7 @@ export const AWARD_GOLD = 10;
 
 interface Question {
   answer?: string;
+  explain?: string;
   userAnswer?: string;
   subQuestions?: Question[];
 }
@@ -29,30 +31,28 @@ interface Question {
 type TypeMap = Record<string, readonly Question[] | undefined>;
 type MutableMap = Record<string, Question[] | undefined>;
 
-/** The questions that take one answer each, in the order the answers come. */
-export function answeredQuestions(map: TypeMap): Question[] {
-  return ANSWERED_TYPES.flatMap(type => (map[type] ?? []).flatMap(q => (q.subQuestions?.length ? q.subQuestions : [q])));
+export type AnsweredType = (typeof ANSWERED_TYPES)[number];
+
+/**
+ * The questions that take one answer each, in the order the answers come, with their type: one per
+ * entry of a record's `subQuestions`, the record itself when it has no such list.
+ */
+export function answeredEntries<Q extends Question>(map: Record<string, readonly Q[] | undefined>): { type: AnsweredType; question: Q }[] {
+  return ANSWERED_TYPES.flatMap(type =>
+    (map[type] ?? []).flatMap(q => (Array.isArray(q.subQuestions) ? (q.subQuestions as Q[]) : [q]).map(question => ({ type, question }))),
+  );
 }
 
-const letters = (text: string) => text.toLowerCase().replace(/[^a-z0-9\u4e00-\u9fff]/g, '');
-
-export function isRight(given: string, answer: string | undefined): boolean {
-  const right = (answer ?? '').split('&&');
-  const parts = given.split('&&');
-  return right.length === parts.length && right.every((piece, i) => letters(piece) !== '' && letters(piece) === letters(parts[i]));
+export function answeredQuestions<Q extends Question>(map: Record<string, readonly Q[] | undefined>): Q[] {
+  return answeredEntries(map).map(e => e.question);
 }
 
-/** Right, wrong and unanswered counts and the score out of 100. */
+/** Right, wrong and unanswered counts and the score out of 100, by the app's own marking rules. */
 export function markAnswers(map: TypeMap, answers: readonly string[]): HomeworkResult {
-  const questions = answeredQuestions(map);
-  let rightCount = 0;
-  let nullCount = 0;
-  questions.forEach((q, i) => {
-    const given = (answers[i] ?? '').trim();
-    if (!given || given.split('&&').every(p => !p.trim())) nullCount++;
-    else if (isRight(given, q.answer)) rightCount++;
-  });
-  const total = questions.length;
+  const marks = answeredEntries(map).map(({ type, question }, i) => markEntry(type, answers[i] ?? '', question.answer));
+  const rightCount = marks.filter(m => m === 'right').length;
+  const nullCount = marks.filter(m => m === 'unanswered').length;
+  const total = marks.length;
   const score = total ? Math.round((100 * rightCount) / total) : 0;
   return { rightCount, errorCount: total - rightCount - nullCount, nullCount, totalScore: 100, score };
 }

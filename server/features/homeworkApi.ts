@@ -5,7 +5,8 @@ import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, requireText, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, type Homework, type ServiceState } from '../state';
-import { ANSWERED_TYPES, answeredQuestions, isRight, pupilHomeworkView } from './classWork';
+import { isEntryRight } from '../../src/questions/answerRules';
+import { ANSWERED_TYPES, answeredEntries, pupilHomeworkView } from './classWork';
 import { me } from './shared';
 import { ownClassIds } from './teacherApi';
 
@@ -88,10 +89,9 @@ type Counted = BankQuestion & { rightCount?: number; totalCount?: number; userAn
  */
 function statisticsMap(state: ServiceState, homework: Homework, handIns: readonly { answers: string[] }[], single: boolean) {
   const map = JSON.parse(JSON.stringify(modelTypeMap(state, homework))) as Record<string, Counted[]>;
-  answeredQuestions(map).forEach((q, i) => {
-    const question = q as Counted;
+  answeredEntries(map).forEach(({ type, question }, i) => {
     const given = handIns.map(h => (h.answers[i] ?? '').trim());
-    question.rightCount = given.filter(g => isRight(g, question.answer)).length;
+    question.rightCount = given.filter(g => isEntryRight(type, g, question.answer)).length;
     question.totalCount = given.length;
     if (single) question.userAnswer = given[0] ?? '';
   });

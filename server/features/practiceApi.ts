@@ -1,3 +1,5 @@
+import { isEntryRight, markEntry } from '../../src/questions/answerRules';
+import type { QuestionTypeCode } from '../../src/questions/questionModel';
 import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError, CountedReply } from '../lib/envelope';
@@ -15,35 +17,6 @@ const KIND_PATHS: Record<PracticeKindKey, string> = {
   firstLetter: 'eng/practice/first/letter/fill/blank',
   properForm: 'eng/practice/proper/form/fill/blank',
 };
-
-/** Letters and digits of every script, lower-cased: how typed answers are compared. */
-function letters(text: string): string {
-  return text.replace(/<[^>]*>/g, '').normalize('NFKC').replace(/[^\p{L}\p{N}]/gu, '').toLowerCase();
-}
-
-function blank(entry: string, kind: PracticeKindKey): boolean {
-  return kind === 'cloze' || kind === 'firstLetter' || kind === 'joinWord' ? entry.trim() === '' : entry.split('&&').every(p => p.trim() === '');
-}
-
-function isRight(kind: PracticeKindKey, question: PracticeQuestionSeed, entry: string): boolean {
-  if (blank(entry, kind)) return false;
-  switch (kind) {
-    case 'cloze':
-      return entry === question.answer;
-    case 'joinWord':
-      return letters(entry.replace(/&&/g, '')) === letters(question.answer.replace(/&&/g, ''));
-    case 'firstLetter': {
-      const right = letters(question.answer);
-      const typed = letters(entry);
-      return right !== '' && (typed === right || typed === Array.from(right).slice(1).join(''));
-    }
-    default: {
-      const pieces = question.answer.split('&&');
-      const typed = entry.split('&&');
-      return pieces.length === typed.length && pieces.every((piece, i) => letters(piece) !== '' && letters(piece) === letters(typed[i]));
-    }
-  }
-}
 
 /** The list filter: a key sent empty or not at all does not narrow the list. */
 function filterOf(ctx: ApiContext) {
@@ -96,7 +69,7 @@ export function awardFirstCompletion(ctx: ApiContext, key: string): string {
 }
 
 /** The question type each practice kind's questions have in the wrong-question book. */
-const BOOK_TYPES: Record<PracticeKindKey, string> = {
+const BOOK_TYPES: Record<PracticeKindKey, QuestionTypeCode> = {
   cloze: 'CLOZE',
   firstLetter: 'FIRST_LETTER_FILL_BLANK',
   joinWord: 'JOIN_WORD_AS_SENTENCE',
@@ -110,9 +83,7 @@ function recordWrongPractice(ctx: ApiContext, kind: PracticeKindKey, set: Practi
   const type = BOOK_TYPES[kind];
   const passage = kind === 'cloze' || kind === 'firstLetter';
   const map = { [type]: passage ? [{ id: set.id, text: set.description ?? '', subQuestions: questions }] : questions };
-  // the marking rule reads only the right answer
-  const byAnswer = (given: string, answer: string | undefined) => isRight(kind, { answer: answer ?? '', explain: '' }, given);
-  recordWrongAnswers(ctx.state, me(ctx).userId, map, questions.map(q => q.userAnswer), byAnswer);
+  recordWrongAnswers(ctx.state, me(ctx).userId, map, questions.map(q => q.userAnswer), isEntryRight);
 }
 
 function submitSet(ctx: ApiContext, kind: PracticeKindKey) {
@@ -121,8 +92,9 @@ function submitSet(ctx: ApiContext, kind: PracticeKindKey) {
   const answers = asList(ctx.params.answers);
   if (answers.length !== set.questions.length) throw invalid('答案数量与题目数量不符');
   const questions = set.questions.map((q, i) => ({ ...q, id: set.id * 100 + i + 1, userAnswer: answers[i] }));
-  const rightCount = questions.filter((q, i) => isRight(kind, set.questions[i], q.userAnswer)).length;
-  const nullCount = answers.filter(a => blank(a, kind)).length;
+  const marks = questions.map(q => markEntry(BOOK_TYPES[kind], q.userAnswer, q.answer));
+  const rightCount = marks.filter(m => m === 'right').length;
+  const nullCount = marks.filter(m => m === 'unanswered').length;
   report.submitted = true;
   recordWrongPractice(ctx, kind, set, questions);
   return {

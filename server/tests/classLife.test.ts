@@ -6,6 +6,12 @@ const OTHER_CLASS_PUPIL = '13800000005';
 const SAME_CLASS_PUPIL = '13800000006';
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
+/** The homework as its teacher reads it, answers included. */
+async function answerKeyOf(id: number) {
+  const teacher = await signedIn(service, TEACHER, 'TEACHER');
+  return (await teacher.post<Row>('/class/work/get/detail', { id })).body.rows?.modelTypeMap as Record<string, Row[]>;
+}
+
 async function detailOf(client: Awaited<ReturnType<typeof signedIn>>) {
   return (await client.post<Row>('/user/student/class/get/detail', { classId: 301 })).body;
 }
@@ -62,8 +68,12 @@ describe('class homework', () => {
     const detail = (await pupil.post<Row>('/class/work/get/detail', { id: 805 })).body.rows ?? {};
     expect(Object.keys(detail.modelTypeMap as Row)).toEqual(['LISTEN', 'CLOZE', 'FIRST_LETTER_FILL_BLANK', 'WRITING']);
     const before = Number((await pupil.get<Row>('/user/student/get/detail', { id: 10001 })).body.rows?.goldCount);
-    const map = detail.modelTypeMap as Record<string, Row[]>;
-    const right = [...(map.LISTEN[0].subQuestions as Row[]), ...(map.CLOZE[0].subQuestions as Row[]), map.FIRST_LETTER_FILL_BLANK[0]].map(q => String(q.answer));
+    const map = await answerKeyOf(805);
+    const words = (map.FIRST_LETTER_FILL_BLANK[0].subQuestions as Row[]).map(q => String(q.answer));
+    // a first-letter word may be typed whole or without its given letter
+    const firstLetter = words.map((word, i) => (i === 0 ? word.slice(1) : word.toUpperCase()));
+    const right = [...[...(map.LISTEN[0].subQuestions as Row[]), ...(map.CLOZE[0].subQuestions as Row[])].map(q => String(q.answer)), ...firstLetter];
+    expect(firstLetter).toHaveLength(2);
     const reply = await pupil.post<Row>('/user/student/class/work/submit', { id: 805, reportId: detail.reportId, answers: right, writingContent: 'My friend is Tom.' });
     expect(reply.body.rows).toMatchObject({ rightCount: right.length, errorCount: 0, nullCount: 0, score: 100, message: '按时完成作业，奖励10金币！' });
     expect(Number((await pupil.get<Row>('/user/student/get/detail', { id: 10001 })).body.rows?.goldCount)).toBe(before + 10);
@@ -95,10 +105,11 @@ describe('the wrong-question book fed by homework', () => {
     const book = async (modelType: string) => (await pupil.post<Row[]>('/user/student/error/question/page', { page: 1, rows: 10, modelType })).body.rows ?? [];
     const listenBefore = (await book('LISTEN')).length;
     const detail = (await pupil.post<Row>('/class/work/get/detail', { id: 805 })).body.rows ?? {};
-    const map = detail.modelTypeMap as Record<string, Row[]>;
+    const map = await answerKeyOf(805);
     const listen = map.LISTEN[0].subQuestions as Row[];
     const blanks = map.CLOZE[0].subQuestions as Row[];
-    const answers = [...listen.map((q, i) => (i === 0 ? 'Z' : String(q.answer))), ...blanks.map(() => ''), String(map.FIRST_LETTER_FILL_BLANK[0].answer)];
+    const words = (map.FIRST_LETTER_FILL_BLANK[0].subQuestions as Row[]).map(q => String(q.answer));
+    const answers = [...listen.map((q, i) => (i === 0 ? 'Z' : String(q.answer))), ...blanks.map(() => ''), ...words];
     await pupil.post('/user/student/class/work/submit', { id: 805, reportId: detail.reportId, answers });
 
     const listening = await book('LISTEN');

@@ -1,5 +1,7 @@
 import { ignorePunctuation } from '../app/textHelpers';
-import { blankResults, comparableAnswer, isChoiceRight, isFirstLetterRight, isSentenceRight } from './answerRules';
+import markingCases from '../../server/fixtures/markingCases.json';
+import { blankResults, comparableAnswer, isChoiceRight, isEntryRight, isFirstLetterRight, isSentenceRight, markEntry } from './answerRules';
+import type { QuestionTypeCode } from './questionModel';
 
 type Rule = (entry: string | null | undefined, answer: string | null | undefined) => boolean;
 
@@ -48,5 +50,17 @@ describe('marking the blanks of a multi-blank question', () => {
     ['the stem decides the count', 'go', 'go&&to', 2, [true, false]],
   ] as const)('%s', (_name, entry, answer, blanks, results) => {
     expect(blankResults(entry, answer, blanks)).toEqual(results);
+  });
+});
+
+describe('one marking rule for every kind of question a hand-in counts', () => {
+  test.each(markingCases.cases.map(c => [c.name, c] as const))('%s', (_name, c) => {
+    const type = c.type as QuestionTypeCode;
+    expect(markEntry(type, c.entry, c.answer)).toBe(c.mark);
+    expect(isEntryRight(type, c.entry, c.answer)).toBe(c.mark === 'right');
+  });
+
+  test('writing is never marked right by the app', () => {
+    expect(markEntry('WRITING', 'My friend is Tom.', 'My friend is Tom.')).toBe('wrong');
   });
 });

@@ -1,4 +1,5 @@
 import { splitBlanks, stripTags } from './questionModel';
+import type { QuestionTypeCode } from './questionModel';
 
 /**
  * The form in which typed answers are compared: the letters and digits of every script, lower-cased.
@@ -52,4 +53,42 @@ export function isFirstLetterRight(entry: string | null | undefined, answer: str
   // the rest is cut by code point, so a letter outside the basic plane is not split
   const rest = Array.from(right).slice(1).join('');
   return typed === right || typed === rest;
+}
+
+/** Multi-blank types as one answer: every blank right, and no blank beyond the answer's pieces. */
+export function areBlanksRight(entry: string | null | undefined, answer: string | null | undefined): boolean {
+  const blanks = Math.max(splitBlanks(entry).length, splitBlanks(answer).length);
+  return blankResults(entry, answer, blanks).every(Boolean);
+}
+
+/** The rule by which a question of a type marks one answer entry; writing is the teacher's to mark. */
+export function isEntryRight(type: QuestionTypeCode, entry: string | null | undefined, answer: string | null | undefined): boolean {
+  switch (type) {
+    case 'LISTEN':
+    case 'RADIO':
+    case 'CLOZE':
+    case 'READING':
+      return isChoiceRight(entry, answer);
+    case 'JOIN_WORD_AS_SENTENCE':
+      return isSentenceRight(entry, answer);
+    case 'FIRST_LETTER_FILL_BLANK':
+      return isFirstLetterRight(entry, answer);
+    case 'TRANSLATE_SENTENCE':
+    case 'CONVERT_SENTENCE':
+    case 'PROPER_FORM_FILL_BLANK':
+      return areBlanksRight(entry, answer);
+    case 'WRITING':
+      return false;
+  }
+}
+
+export type EntryMark = 'right' | 'wrong' | 'unanswered';
+
+/**
+ * How a hand-in counts an entry. Right comes first, so a one-letter word left empty counts as
+ * right, not as unanswered; an entry whose every blank is white space is unanswered.
+ */
+export function markEntry(type: QuestionTypeCode, entry: string | null | undefined, answer: string | null | undefined): EntryMark {
+  if (isEntryRight(type, entry, answer)) return 'right';
+  return splitBlanks(entry).every(piece => piece.trim() === '') ? 'unanswered' : 'wrong';
 }

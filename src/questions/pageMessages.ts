@@ -15,7 +15,7 @@ export const LOCAL_PAGE_NAMES: readonly LocalPageName[] = [
 
 /** App to page. Passages and option texts are encoded (`encodePageText`); other texts are plain. */
 export type PageOutMessage =
-  | { type: 'addBodyContent'; message: string; questions?: { userAnswer: string; answer: string }[] }
+  | { type: 'addBodyContent'; message: string; questions?: { userAnswer: string; answer: string; right: boolean }[] }
   | { type: 'OptionSelected'; option: [string]; index: number }
   | { type: 'modelTest'; message: string[] }
   | { type: 'modelTestComplete'; message: string[]; resultArr: boolean[]; answerTextArr: string[] }

@@ -217,17 +217,6 @@
     return input;
   }
 
-  function letters(text) {
-    return String(text || '').replace(/[^\p{L}\p{N}]/gu, '').toLowerCase();
-  }
-
-  function firstLetterRight(entry, answer) {
-    var right = letters(plain(answer));
-    if (!right) return false;
-    var typed = letters(entry);
-    return typed === right || typed === Array.from(right).slice(1).join('');
-  }
-
   function resultBlank(index, question) {
     var span = document.createElement('span');
     span.className = 'blank';
@@ -235,10 +224,10 @@
     var pick = document.createElement('span');
     pick.className = 'pick';
     var user = unentity(question && question.userAnswer);
-    var answer = unentity(question && question.answer);
     pick.textContent = user;
     span.appendChild(pick);
-    span.classList.add(firstLetterRight(user, answer) ? 'right' : 'wrong');
+    // the app marks each blank by its one rule; the page only draws the mark it is given
+    span.classList.add(question && question.right === true ? 'right' : 'wrong');
     return span;
   }
 

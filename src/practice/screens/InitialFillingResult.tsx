@@ -8,6 +8,7 @@ import { removeStyle, replaceJsonChar } from '../../app/textHelpers';
 import { HtmlView } from '../../components/HtmlView';
 import { SubmitAwardAlert } from '../../components/SubmitAwardAlert';
 import { Toast } from '../../components/Toast';
+import { isFirstLetterRight } from '../../questions/answerRules';
 import { LocalQuestionPage } from '../../questions/LocalQuestionPage';
 import type { LocalQuestionPageHandle } from '../../questions/LocalQuestionPage';
 import { bodyContent } from '../../questions/pageContent';
@@ -23,11 +24,15 @@ interface Props {
   navigation: { setParams(params: Record<string, unknown>): void; setOptions(options: Record<string, unknown>): void };
 }
 
-/** The marked passage for the result page: each question's answers made safe for the page's JSON. */
+/** The marked passage for the result page: each question's answers made safe for the page's JSON, and its mark. */
 export function resultPageMessage(result: ExerciseResult | undefined): PageOutMessage {
-  const questions = (result?.questions ?? []).map(q => ({ userAnswer: replaceJsonChar(q.userAnswer), answer: replaceJsonChar(q.answer) }));
+  const questions = (result?.questions ?? []).map(q => ({
+    userAnswer: replaceJsonChar(q.userAnswer),
+    answer: replaceJsonChar(q.answer),
+    right: isFirstLetterRight(q.userAnswer, q.answer),
+  }));
   // an empty text gives no field at all, as JSON drops what is undefined
-  return { ...bodyContent(result?.description ?? ''), questions: questions as { userAnswer: string; answer: string }[] };
+  return { ...bodyContent(result?.description ?? ''), questions: questions as { userAnswer: string; answer: string; right: boolean }[] };
 }
 
 /** The submitted passage marked, the summary, the right answers with analyses, and the next passage for the screen below. */

@@ -214,8 +214,8 @@ describe('first-letter practice', () => {
       expect(activeRouteNames().at(-1)).toBe('InitialFillingResult');
       expect(service.sent('eng/practice/first/letter/fill/blank/submit').at(-1)?.payload).toEqual({ id: [String(id)], reportId: [String(900 + id)], answers: ['on', 'apple'] });
       const shown = webViewMock.pageMessages(RESULT).at(-1)!;
-      // the apostrophe travels as an entity, and an empty answer leaves out its field
-      expect(shown.questions).toEqual([{ userAnswer: 'on&apos;t', answer: 'don&apos;t' }, { answer: 'apple' }]);
+      // the apostrophe travels as an entity, an empty answer leaves out its field, and each carries its mark
+      expect(shown.questions).toEqual([{ userAnswer: 'on&apos;t', answer: 'don&apos;t', right: true }, { answer: 'apple', right: false }]);
       if (id === 1) expect(screen.getByTestId('award-alert')).toBeTruthy();
       expect(screen.getByText('1.don\'t')).toBeTruthy();
       webViewMock.clear();

@@ -1,0 +1,117 @@
+import markingCases from '../fixtures/markingCases.json';
+import questionBank from '../fixtures/questionBank.json';
+import { PUPIL, TEACHER, signedIn, serviceForEachTest } from './client';
+
+const service = serviceForEachTest();
+type Row = Record<string, unknown>;
+const PUPIL_ID = 10001;
+const SAVE = '/user/teacher/class/work/save';
+const OUT_TIME = '2099-12-31 23:59:59';
+
+interface BankRow {
+  id: number;
+  modelType: string;
+  text: string;
+  answer?: string;
+  subQuestions?: { id: number; answer?: string }[];
+}
+
+const bank = questionBank as BankRow[];
+const blanksOf = (stem: string) => (stem.replace(/<[^>]*>/g, '').match(/_+/g) ?? []).length;
+
+describe('the question bank', () => {
+  const BLANK_TYPES = ['TRANSLATE_SENTENCE', 'CONVERT_SENTENCE', 'PROPER_FORM_FILL_BLANK'];
+
+  test('holds no placeholder answers', () => {
+    const answers = bank.flatMap(q => [q.answer, ...(q.subQuestions ?? []).map(s => s.answer)]).filter((a): a is string => a !== undefined);
+    expect(answers.filter(a => /^(略|x&&y)$/.test(a) || a.split('&&').includes('x'))).toEqual([]);
+    const answered = bank.filter(q => q.modelType !== 'WRITING');
+    const keyless = answered.filter(q => (Array.isArray(q.subQuestions) ? q.subQuestions.some(s => !s.answer) : !q.answer));
+    expect(keyless.map(q => q.id)).toEqual([]);
+  });
+
+  test.each(BLANK_TYPES)('%s stems have a blank per piece of the answer', type => {
+    const rows = bank.filter(q => q.modelType === type);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter(q => Math.max(1, blanksOf(q.text)) !== (q.answer ?? '').split('&&').length).map(q => q.id)).toEqual([]);
+  });
+
+  test('first-letter passages have one sub-question per blank, each with its word', () => {
+    const rows = bank.filter(q => q.modelType === 'FIRST_LETTER_FILL_BLANK');
+    expect(rows.length).toBeGreaterThan(0);
+    for (const q of rows) {
+      expect(q.subQuestions?.length).toBe(blanksOf(q.text));
+      expect(q.subQuestions?.every(s => /^[A-Za-z']+$/.test(s.answer ?? ''))).toBe(true);
+    }
+  });
+});
+
+async function publish(teacher: Awaited<ReturnType<typeof signedIn>>, questionIds: (string | number)[]) {
+  const reply = await teacher.post<{ id: number }>(SAVE, { name: '作业', outTime: OUT_TIME, classIds: [301], questionIds, publish: 1 });
+  if (!reply.body.rows) throw new Error(`publish refused: ${reply.body.errorCode}`);
+  return reply.body.rows.id;
+}
+
+const reportIdOf = (homeworkId: number) => homeworkId * 100_000 + PUPIL_ID;
+
+describe('a first-letter passage followed by a sentence type', () => {
+  test('each typed word takes its own place, is marked by the shared rule and comes back in the done view', async () => {
+    const teacher = await signedIn(service, TEACHER, 'TEACHER');
+    const homeworkId = await publish(teacher, ['9134', '9167']);
+    const pupil = await signedIn(service, PUPIL);
+    // the passage asks for "reading" and "favourite", the translation for "get" and "seven"
+    const answers = ['eading', 'ＦＡＶＯＵＲＩＴＥ', 'get&&eight'];
+    const reply = await pupil.post<Row>('/user/student/class/work/submit', { id: homeworkId, reportId: reportIdOf(homeworkId), answers });
+    expect(reply.body.rows).toMatchObject({ rightCount: 2, errorCount: 1, nullCount: 0, score: 67 });
+    const map = reply.body.rows?.modelTypeMap as Record<string, Row[]>;
+    expect((map.FIRST_LETTER_FILL_BLANK[0].subQuestions as Row[]).map(q => q.userAnswer)).toEqual(['eading', 'ＦＡＶＯＵＲＩＴＥ']);
+    expect(map.TRANSLATE_SENTENCE[0].userAnswer).toBe('get&&eight');
+  });
+});
+
+describe('one marking rule for the homework hand-in and the practice sets', () => {
+  const PRACTICE_KINDS: Record<string, string> = {
+    FIRST_LETTER_FILL_BLANK: 'firstLetter',
+    TRANSLATE_SENTENCE: 'translate',
+    CONVERT_SENTENCE: 'convert',
+    PROPER_FORM_FILL_BLANK: 'properForm',
+    JOIN_WORD_AS_SENTENCE: 'joinWord',
+    RADIO: 'cloze',
+  };
+  const PRACTICE_PATHS: Record<string, string> = {
+    firstLetter: 'eng/practice/first/letter/fill/blank',
+    translate: 'eng/practice/translate/sentence',
+    convert: 'eng/practice/convert/sentence',
+    properForm: 'eng/practice/proper/form/fill/blank',
+    joinWord: 'eng/practice/join/word/as/sentence',
+    cloze: 'eng/practice/cloze',
+  };
+  const counts = (mark: string) => ({ rightCount: mark === 'right' ? 1 : 0, errorCount: mark === 'wrong' ? 1 : 0, nullCount: mark === 'unanswered' ? 1 : 0 });
+
+  test.each(markingCases.cases.map(c => [c.name, c] as const))('%s', async (_name, c) => {
+    const { state } = service.service;
+    const id = 99_001;
+    const record = c.type === 'FIRST_LETTER_FILL_BLANK'
+      ? { id, modelType: c.type, gradeId: 3, volumeId: 1, text: '<p>A w____.</p>', subQuestions: [{ id: id * 10 + 1, text: '', answer: c.answer, explain: '' }] }
+      : { id, modelType: c.type, gradeId: 3, volumeId: 1, text: '<p>____</p>', opentionsA: 'a', opentionsB: 'b', answer: c.answer, explain: '' };
+    state.questionBank.push(record);
+    const teacher = await signedIn(service, TEACHER, 'TEACHER');
+    const homeworkId = await publish(teacher, [id]);
+    const pupil = await signedIn(service, PUPIL);
+    const handIn = await pupil.post<Row>('/user/student/class/work/submit', { id: homeworkId, reportId: reportIdOf(homeworkId), answers: [c.entry] });
+    expect(handIn.body.rows).toMatchObject(counts(c.mark));
+    // the teacher's statistics count the one pupil's answer by the same rule
+    const stat = await teacher.post<Row>('/class/work/stat', { id: homeworkId, studentIds: [PUPIL_ID] });
+    const listed = (stat.body.rows?.modelTypeMap as Record<string, Row[]>)[c.type][0];
+    const counted = Array.isArray(listed.subQuestions) ? (listed.subQuestions as Row[])[0] : listed;
+    expect(counted).toMatchObject({ rightCount: c.mark === 'right' ? 1 : 0, totalCount: 1, userAnswer: c.entry.trim() });
+
+    const kind = PRACTICE_KINDS[c.type];
+    const setId = 99_501;
+    state.practice.sets.push({ id: setId, kind: kind as never, periodId: 1, gradeId: 3, volumeId: 1, productName: '练习', description: '<p>A w____.</p>', questions: [{ text: '<p>____</p>', opentionsA: 'a', opentionsB: 'b', answer: c.answer, explain: '' }] });
+    const path = PRACTICE_PATHS[kind];
+    const opened = await pupil.get<Row>(`${path}/get/detail`, { id: setId });
+    const submitted = await pupil.post<Row>(`${path}/submit`, { id: setId, reportId: opened.body.rows?.reportId, answers: [c.entry] });
+    expect(submitted.body.rows).toMatchObject(counts(c.mark));
+  });
+});
