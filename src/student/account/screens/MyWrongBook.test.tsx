@@ -121,8 +121,12 @@ describe('the wrong-question book', () => {
 
     submit = { error: '网络繁忙', delayMs: 100 };
     fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
-    await advance(200);
+    // no success while the report is on its way, nor after it failed
+    await advance(50);
     expect(reports).toEqual([['C1', 'C3']]);
+    expect(screen.queryByText('提交成功!')).toBeNull();
+    await advance(150);
+    expect(screen.getByText('网络繁忙')).toBeTruthy();
     expect(screen.queryByText('提交成功!')).toBeNull();
     submit = { rows: null };
     await advance(2500);
