@@ -21,7 +21,10 @@ import { speakingApiRoutes } from './features/speakingApi';
 import { studentApiRoutes } from './features/studentApi';
 import { homeworkApiRoutes } from './features/homeworkApi';
 import { teacherApiRoutes } from './features/teacherApi';
-import { textbookApiRoutes } from './features/textbookApi';
+import { textbookLessonsApiRoutes } from './features/textbookLessonsApi';
+import { textbookPapersApiRoutes } from './features/textbookPapersApi';
+import { textbookProductsApiRoutes } from './features/textbookProductsApi';
+import { textbookWordStepsApiRoutes } from './features/textbookWordStepsApi';
 import { setSmsGateway } from './features/smsCodes';
 import { uploads } from './features/uploads';
 import { userApiRoutes } from './features/userApi';
@@ -61,7 +64,10 @@ export const routes: readonly Route[] = [
   ...classApiRoutes,
   ...userApiRoutes,
   ...studentApiRoutes,
-  ...textbookApiRoutes,
+  ...textbookProductsApiRoutes,
+  ...textbookWordStepsApiRoutes,
+  ...textbookPapersApiRoutes,
+  ...textbookLessonsApiRoutes,
   ...practiceApiRoutes,
   ...mockPaperApiRoutes,
   ...writingCourseApiRoutes,

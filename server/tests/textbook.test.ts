@@ -1,4 +1,4 @@
-import { paperAnswers } from '../features/textbookApi';
+import { paperAnswers } from '../features/textbookPapersApi';
 import { PARENT, PUPIL, serviceForEachTest, signedIn, type TestClient } from './client';
 
 const service = serviceForEachTest();
