@@ -54,6 +54,32 @@ describe('the reading course in the browser', () => {
     expect(session.service.control.received('eng/reading/training/get/detail').at(-1)?.query).toEqual({ id: '8111' });
   });
 
+  test('the result\'s long article stands at its full height, and the screen\'s scroll reaches its last paragraph', async () => {
+    const { page } = session;
+    session.service.control.seed('short-reading-phases');
+    const paragraphs = Array.from({ length: 40 }, (_, i) => `<p>Line ${i + 1} of a long story about Tom and his school.</p>`);
+    session.service.state.reading.content.trainings[0].content = [...paragraphs, '<p>The very last paragraph.</p>'].join('');
+    await openReading(page);
+    await page.getByText('确定').click();
+    await page.getByText('小学三年级阅读训练').filter({ visible: true }).click();
+    await page.getByText('开始答题').click();
+    await page.getByText('交卷').click({ timeout: 10_000 });
+    await page.getByText('确定').click();
+    const article = page.frameLocator('[data-testid="reading-result-page"] iframe');
+    const last = article.getByText('The very last paragraph.');
+    await last.waitFor();
+    // the frame is as high as its article and does not scroll by itself
+    await page.waitForFunction(() => (document.querySelector('[data-testid="reading-result-page"] iframe')?.getBoundingClientRect().height ?? 0) > 1000);
+    expect(await article.locator('html').evaluate(html => html.scrollHeight - html.clientHeight)).toBeLessThanOrEqual(1);
+    expect((await last.boundingBox())!.y).toBeGreaterThan(780);
+    for (let i = 0; i < 30 && ((await last.boundingBox())?.y ?? 9999) > 700; i++) {
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+    expect((await last.boundingBox())!.y).toBeLessThan(700);
+  });
+
   test('bilingual news: a chip, an article with a word look-up, the Chinese hidden, the next article; a video closes itself at its end', async () => {
     const { page } = session;
     await openReading(page);

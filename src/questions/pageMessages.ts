@@ -3,6 +3,8 @@
  * shape their page may send; anything else is ignored.
  */
 
+import { HEIGHT_MESSAGE } from '../components/selfSizingHtml';
+
 export type LocalPageName = 'InitialFilling.html' | 'WordDict.html' | 'FirstLetterFill.html' | 'FirstLetterFillResult.html' | 'GuidedWriting.html';
 
 export const LOCAL_PAGE_NAMES: readonly LocalPageName[] = [
@@ -30,7 +32,8 @@ export type PageInMessage =
   | { kind: 'word'; word: string }
   | { kind: 'inputClick'; index: number }
   | { kind: 'answers'; answers: string[]; index: number | null }
-  | { kind: 'writing'; commit: string; isDone: boolean };
+  | { kind: 'writing'; commit: string; isDone: boolean }
+  | { kind: 'height'; height: number };
 
 const isIndex = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(item => typeof item === 'string');
@@ -39,13 +42,17 @@ const MAX_WORD = 64;
 /** What each page may send besides a word. */
 const PAGE_MESSAGES: Record<LocalPageName, readonly PageInMessage['kind'][]> = {
   'InitialFilling.html': ['word', 'inputClick'],
-  'WordDict.html': ['word'],
+  'WordDict.html': ['word', 'height'],
   'FirstLetterFill.html': ['word', 'answers'],
   'FirstLetterFillResult.html': ['word'],
   'GuidedWriting.html': ['word', 'writing'],
 };
 
 function shapeOf(value: Record<string, unknown>): PageInMessage | null {
+  if (value.type === HEIGHT_MESSAGE) {
+    const height = value.height;
+    return typeof height === 'number' && Number.isFinite(height) && height > 0 && height < 1_000_000 ? { kind: 'height', height: Math.ceil(height) } : null;
+  }
   if (value.type === 'inputClick') return isIndex(value.index) ? { kind: 'inputClick', index: value.index } : null;
   if (value.type === 'commit') {
     if (!isTextList(value.answers)) return null;

@@ -335,6 +335,19 @@
 
   window.receiveMessage = receiveMessage;
 
+  // the reading page tells the app the height of its content, for a view that does not scroll by itself
+  var reported = 0;
+  function reportHeight() {
+    var height = Math.ceil(root.getBoundingClientRect().height);
+    if (height <= 0 || height === reported) return;
+    reported = height;
+    post({ type: 'velmoContentHeight', height: height });
+  }
+  if (page === 'WordDict') {
+    if (window.ResizeObserver) new ResizeObserver(reportHeight).observe(root);
+    window.addEventListener('load', reportHeight);
+  }
+
   // in the browser the app is the parent frame and posts instead of injecting
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== parentOrigin() || typeof event.data !== 'string') return;

@@ -183,6 +183,21 @@ describe('the reading training', () => {
     expect(service.sent('eng/reading/training/current').at(-1)!.payload).toEqual({ typeId: ['8101'], id: ['8112'] });
   });
 
+  test('the result\'s article takes the height its page reports, inside the screen\'s scroll', async () => {
+    await open('ReadingExerciseFrist', { item: { id: 8101 } });
+    await navigateAndSettle('ReadingExerciseComplete', { data: { ...SET, rightCount: 1, errorCount: 0, nullCount: 2, prev: null, next: null, message: '' } });
+    const height = () => [screen.getByTestId('reading-result-article').props.style].flat().reduce((h: number, st: { height?: number } | null) => st?.height ?? h, 0);
+    const report = (data: string) => fireEvent(screen.getByTestId('reading-result-page'), 'message', { nativeEvent: { data, url: 'https://service.velmo.cn/HTML/WordDict.html' } });
+    report('{"type":"velmoContentHeight","height":1500}');
+    await advance(10);
+    expect(height()).toBe(1500);
+    report('{"type":"velmoContentHeight","height":-3}');
+    report('{"type":"velmoContentHeight","height":"9000"}');
+    await advance(10);
+    expect(height()).toBe(1500);
+    expect(screen.getByTestId('reading-result-page').props.scrollEnabled).toBe(false);
+  });
+
   test('in phase 3 a word gives the article the height above the panel; closing returns to the window less 300, whatever was dragged', async () => {
     service.on('eng/reading/training/current', ok({ ...SET, step1Time: 100, step2Time: 100, step3Time: 100 }));
     service.on('eng/dict/word/search', ok({ english: 'seven', usSymbol: '', chinese: '七' }));

@@ -260,6 +260,15 @@ export function ReadingExerciseComplete({ route, navigation }: Screen): React.JS
   const { data } = paramsOf<{ data: ReadingResult }>(route);
   const [award, setAward] = useState(!!data?.message);
   const word = useWordPage(data?.content);
+  // the article's frame takes the height of its content; the screen's scroll carries it and the questions
+  const [articleHeight, setArticleHeight] = useState(Math.round(Globals.windowScreen.height * 0.4));
+  const onArticleMessage = useCallback(
+    (message: PageInMessage) => {
+      if (message.kind === 'height') setArticleHeight(message.height);
+      else word.onMessage(message);
+    },
+    [word],
+  );
   useReturnToIntro(navigation, data?.name);
 
   const neighbour = (which: 'prev' | 'next') => {
@@ -277,8 +286,8 @@ export function ReadingExerciseComplete({ route, navigation }: Screen): React.JS
       <Text style={styles.resultLine}>{data ? readingResultLine(data) : ''}</Text>
       <Text style={styles.resultHint}>请对照分析，仔细查看自己做错的部分。</Text>
       <ScrollView style={styles.fill}>
-        <View style={{ height: Globals.windowScreen.height * 0.4 }}>
-          <LocalQuestionPage ref={word.page} page="WordDict.html" transparent scrollEnabled={false} onLoadEnd={word.onLoadEnd} onMessage={word.onMessage} style={styles.fill} testID="reading-result-page" />
+        <View style={{ height: articleHeight }} testID="reading-result-article">
+          <LocalQuestionPage ref={word.page} page="WordDict.html" transparent scrollEnabled={false} onLoadEnd={word.onLoadEnd} onMessage={onArticleMessage} style={styles.fill} testID="reading-result-page" />
         </View>
         <QuestionOptionList data={data?.questions ?? []} isComplete />
       </ScrollView>
