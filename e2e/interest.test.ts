@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HEADER_BACK, pressGated, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const session = sessionPerTest({ microphone: true });
@@ -47,6 +47,66 @@ describe('interest study', () => {
     await visible(page, '您还没有配音奥!').waitFor();
     await pressGated(page, page.getByTestId('movie-study-back'), page.getByTestId('pk-carousel'));
     expect(session.service.control.received('eng/fun/movie/submit').map(r => r.body.id)).toEqual(['3011']);
+  });
+});
+
+/** Scrolls a list by the pupil's wheel until the card of that line is the current one and records it. */
+async function recordLine(page: Page, index: number) {
+  const recorded = async () => (await hostLog(page)).filter(r => r.type === 'startRecord' && r.recordindex === index).length;
+  const list = page.getByTestId('movie-dubbing-lines');
+  await list.hover();
+  for (let tries = 0; tries < 5 && !(await recorded()); tries++) {
+    if (index > 0) {
+      const box = await page.getByTestId(`dub-line-${index - 1}`).boundingBox();
+      await page.mouse.wheel(0, (box?.height ?? 100) * 0.7);
+      // the list comes to rest, chooses the line and scrolls it to the top
+      await page.waitForTimeout(700);
+    }
+    await page.getByTestId(`dub-line-${index}-record`).click();
+    await page.waitForTimeout(200);
+  }
+  expect(await recorded()).toBe(1);
+  // the recording ends by itself after the line's length
+  await page.waitForFunction(() => {
+    const log = (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log();
+    return log.filter(r => r.type === 'stopRecord').length >= log.filter(r => r.type === 'startRecord').length;
+  });
+}
+
+describe('movie dubbing', () => {
+  test('every line scrolled to and recorded, previewed, saved; then the study screen plays the saved dub', async () => {
+    const { page, service } = session;
+    await openInterest(page);
+    await page.getByRole('tab', { name: '动画电影' }).click();
+    await visible(page, '电影配音：冰雪奇缘片段').click();
+    await page.getByTestId('pk-card').first().getByRole('button', { name: '学习' }).click();
+    await page.getByTestId('movie-study').waitFor();
+    await page.getByRole('button', { name: '开始趣配音' }).click();
+    await page.getByTestId('dub-line-1').waitFor();
+    await recordLine(page, 0);
+    await recordLine(page, 1);
+    await page.getByRole('button', { name: '预览配音' }).click();
+    await page.getByTestId('preview-my-dub').waitFor();
+    await page.getByRole('button', { name: '保存' }).click();
+    await visible(page, '恭喜配音完成！').waitFor();
+    expect(service.control.received('user/student/voice/record/save').map(r => [r.body.modelId, r.body.contentId])).toEqual([['30', '3011']]);
+    await pressGated(page, page.getByTestId('preview-dub-back'), page.getByTestId('movie-dubbing'));
+    await pressGated(page, page.getByTestId('movie-dubbing-back'), page.getByTestId('movie-study'));
+    await pressGated(page, page.getByRole('button', { name: '我的配音' }), page.getByTestId('preview-my-dub'));
+    expect(await page.getByText('您还没有配音奥!').count()).toBe(0);
+  });
+
+  test('a challenge on the even lines records line 2 and offers the invitations', async () => {
+    const { page } = session;
+    await openInterest(page);
+    await page.getByRole('tab', { name: '动画电影' }).click();
+    await visible(page, '电影配音：冰雪奇缘片段').click();
+    await page.getByTestId('pk-card').first().getByRole('button', { name: 'PK' }).click();
+    await page.getByRole('button', { name: '偶数' }).click();
+    await page.getByTestId('dub-line-1').waitFor();
+    await recordLine(page, 1);
+    await page.getByRole('button', { name: '邀请同学PK' }).waitFor();
+    expect((await hostLog(page)).filter(r => r.type === 'CompositeVideo').map(r => r.roleSelect)).toEqual([1]);
   });
 });
 
@@ -121,5 +181,25 @@ describe('picture books', () => {
     if (await close.isVisible().catch(() => false)) await close.click();
     await pressGated(page, page.getByTestId('voice-test-record').first(), page.getByRole('button', { name: '停止录音' }));
     await pressGated(page, page.getByTestId('voice-test-record').first(), page.getByTestId('voice-test-score').first());
+  });
+
+  test('a page swiped by hand is the page shown and the page recorded', async () => {
+    const { page } = session;
+    await openInterest(page);
+    await page.getByRole('tab', { name: '绘本阅读' }).click();
+    await visible(page, '绘本：小熊的生日').click();
+    await visible(page, 'The Little Seed').click();
+    await page.getByRole('button', { name: '录绘本' }).click();
+    await visible(page, '1/3').waitFor();
+    const pages = page.getByTestId('cartoon-pages');
+    await pages.hover();
+    const box = await pages.boundingBox();
+    await page.mouse.wheel(box?.width ?? 390, 0);
+    await visible(page, '2/3').waitFor();
+    // the page's detail arrives before the pupil records
+    await page.waitForTimeout(300);
+    await page.getByTestId('cartoon-button').click();
+    await page.getByTestId('voice-test').waitFor();
+    await visible(page, 'The sun comes out.').waitFor();
   });
 });

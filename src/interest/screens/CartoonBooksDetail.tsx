@@ -11,6 +11,7 @@ import playIcon from '../../assets/images/interest/book_play.png';
 import playingIcon from '../../assets/images/interest/book_playing.png';
 import recordIcon from '../../assets/images/interest/book_record.png';
 import { MediaPlayer } from '../../components/MediaPlayer';
+import { useWebScrollRest } from '../../components/scrollRest';
 import type { MediaPlayerHandle } from '../../components/MediaPlayerTypes';
 import { Toast } from '../../components/Toast';
 import { deleteRecord } from '../../host/recordingOperations';
@@ -40,6 +41,16 @@ export function CartoonBooksDetail({ navigation, route }: Props): React.JSX.Elem
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
   const opensListening = route.params.type === 'listening';
+  // the browser reports no end of a swipe's momentum: the pager's rest turns the page there
+  const pageRest = useWebScrollRest(offset => settleAt(offset));
+  const { expectOffset } = pageRest;
+  const scrollToPage = useCallback(
+    (index: number, animated: boolean) => {
+      expectOffset(index * width);
+      list.current?.scrollToOffset({ offset: index * width, animated });
+    },
+    [expectOffset, width],
+  );
 
   const loadDetail = useCallback(async (index: number) => {
     const page = rowsRef.current[index];
@@ -59,10 +70,10 @@ export function CartoonBooksDetail({ navigation, route }: Props): React.JSX.Elem
       current.current = target;
       setCurrentIndex(target);
       setPaused(!playsAfterTurn(left));
-      if (scroll) list.current?.scrollToOffset({ offset: target * width, animated: true });
+      if (scroll) scrollToPage(target, true);
       navigation.setParams({ navTitle: pageTitle(target, rowsRef.current.length) });
     },
-    [loadDetail, navigation, width],
+    [loadDetail, navigation, scrollToPage],
   );
 
   const loadPages = useCallback(
@@ -80,13 +91,13 @@ export function CartoonBooksDetail({ navigation, route }: Props): React.JSX.Elem
         setCurrentIndex(at);
         navigation.setParams({ navTitle: pageTitle(at, pages.length) });
         setPaused(!pages[0]?.voiceUrl);
-        if (at !== 0) timer.current = setTimeout(() => list.current?.scrollToOffset({ offset: at * width, animated: false }), RESUME_SCROLL_MS);
+        if (at !== 0) timer.current = setTimeout(() => scrollToPage(at, false), RESUME_SCROLL_MS);
         if (pages.length) void loadDetail(at);
       } catch {
         // the client has said why; there is nothing to show
       }
     },
-    [loadDetail, navigation, unit.id, width],
+    [loadDetail, navigation, scrollToPage, unit.id],
   );
 
   useEffect(() => {
@@ -156,13 +167,10 @@ export function CartoonBooksDetail({ navigation, route }: Props): React.JSX.Elem
     goTo(current.current + 1, true);
   }, [goTo]);
 
-  const onSettle = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(e.nativeEvent.contentOffset.x / width);
-      if (index !== current.current && index >= 0 && index < rowsRef.current.length) goTo(index, false);
-    },
-    [goTo, width],
-  );
+  function settleAt(offset: number) {
+    const index = Math.round(offset / width);
+    if (index !== current.current && index >= 0 && index < rowsRef.current.length) goTo(index, false);
+  }
 
   const page = rows[currentIndex];
   const onButton = useCallback(() => {
@@ -198,7 +206,9 @@ export function CartoonBooksDetail({ navigation, route }: Props): React.JSX.Elem
         showsHorizontalScrollIndicator={false}
         keyExtractor={row => String(row.id)}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onSettle}
+        onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(e.nativeEvent.contentOffset.x)}
+        onScroll={pageRest.onScroll}
+        scrollEventThrottle={pageRest.scrollEventThrottle}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
             <Image source={item.pictureUrl ? { uri: item.pictureUrl } : undefined} style={styles.picture} resizeMode="contain" />

@@ -20,6 +20,7 @@ import { IText } from '../../components/IText';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle, MediaProgressEvent } from '../../components/MediaPlayerTypes';
 import { MediaProgressBar } from '../../components/MediaProgressBar';
+import { useWebScrollRest } from '../../components/scrollRest';
 import { Toast } from '../../components/Toast';
 import { WordCard } from '../../components/WordCard';
 import { CompositeVideo, deleteRecord, listeningRecord, requestRecord, saveVideoOriginal, startRecord, stoplisteningRecord, stopRecord } from '../../host/recordingOperations';
@@ -27,6 +28,7 @@ import { sendInvitation } from '../../speaking/challengeInvite';
 import { calculateMyScore, detailProblem, evaluationOf, isOwnLine, isResetFor, lineScoreText, MOVIE_PK_DESCRIPTION, numberOf, roleOf, userRoleOf, wordColour } from '../../speaking/roleRules';
 import type { ScoredWord } from '../../speaking/roleRules';
 import type { LrcLine } from '../../speaking/speakingTypes';
+import { holds, holdWithin } from '../../speaking/roleSession';
 import { ageGroupOf } from '../../textbook/voiceTestRules';
 import { cleanWord, dubProgress, lineAtOffset } from '../dubRules';
 import { getMovieDetail, getMoviePKDetail, MoviePKPartIn } from '../InterestStudyApi';
@@ -37,6 +39,7 @@ type Props = StackScreenProps<InterestStackParamList, 'VideoPKDetailScreen'>;
 const TICK_MS = 500;
 const START_DELAY_MS = 2000;
 const CONTROLS_MS = 4000;
+export const HOLD_FAILED = '影片准备失败,请重试';
 
 interface DubLine {
   text: string;
@@ -102,6 +105,10 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const controlsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
+  const loadRun = useRef(0);
+  const [holdFailed, setHoldFailed] = useState(false);
+  // the browser reports no end of a drag: the list's rest chooses the line there
+  const listRest = useWebScrollRest(offset => chooseLine(offset), { axis: 'y' });
 
   const setRows = useCallback((next: DubLine[]) => {
     rowsRef.current = next;
@@ -118,7 +125,15 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
   }, []);
   const ownAllRecorded = useCallback(() => rowsRef.current.every((r, i) => !isOwnLine(i, roleSelect) || r.isRecord), [roleSelect]);
 
+  const clearStartTimer = useCallback(() => {
+    if (startTimer.current) clearTimeout(startTimer.current);
+    startTimer.current = null;
+  }, []);
+
   const load = useCallback(async () => {
+    const run = ++loadRun.current;
+    const current = () => live.current && run === loadRun.current;
+    setHoldFailed(false);
     Loading.show();
     let detail: { lrc?: LrcLine[]; mpFile?: string; bgFile?: string } | undefined;
     try {
@@ -132,7 +147,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
     } catch {
       return;
     }
-    if (!live.current) return;
+    if (!current()) return;
     const lines = detail?.lrc;
     if (detailProblem(lines, detail?.mpFile) || !(numberOf(lines?.[1]?.lcrTime) > 0)) {
       Loading.hide();
@@ -140,24 +155,29 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
       Toast.show('学习资源错误,请联系客服!');
       return;
     }
+    // the host must hold the movie before any line is recorded, or the merge at the end would fail
+    const held = await holdWithin(saveVideoOriginal({ videoUrl: detail!.mpFile!, bgVoiceFile: detail!.bgFile ?? '' }));
+    if (!current()) return;
+    Loading.hide();
+    if (!holds(held)) {
+      setHoldFailed(true);
+      return;
+    }
     lrcs.current = lines!;
     heights.current = lines!.map(() => 0);
     setRows(dubLines(lines!));
     setMpFile(detail!.mpFile!);
     setIsShowVideo(true);
+    listRest.expectOffset(0);
     list.current?.scrollTo({ y: 0, animated: false });
+    clearStartTimer();
     startTimer.current = setTimeout(() => setPaused(false), START_DELAY_MS);
-    const held = await saveVideoOriginal({ videoUrl: detail!.mpFile!, bgVoiceFile: detail!.bgFile ?? '' });
-    if (!held.error && held.result?.success) Loading.hide();
-    else if (live.current) {
-      // the host could not hold the movie: the merge would fail at the end, so say so now
-      Loading.hide();
-      Toast.fail('影片准备失败,请返回重试');
-    }
-  }, [mode, params.id, setPaused, setRows]);
+  }, [clearStartTimer, listRest, mode, params.id, setPaused, setRows]);
 
   const startOver = useCallback(() => {
     stopClock();
+    clearStartTimer();
+    setPaused(true);
     setRows([]);
     lrcs.current = [];
     windowRef.current = { startTime: 0, endTime: 0 };
@@ -169,7 +189,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
     setOutcome(null);
     setScrollEnabled(true);
     void load();
-  }, [load, setRows, stopClock]);
+  }, [clearStartTimer, load, setPaused, setRows, stopClock]);
 
   useEffect(() => {
     live.current = true;
@@ -189,7 +209,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
       off();
       offChange();
       stopClock();
-      if (startTimer.current) clearTimeout(startTimer.current);
+      clearStartTimer();
       if (controlsTimer.current) clearTimeout(controlsTimer.current);
       if (mode === 'study') params.refresh?.();
       deleteRecord();
@@ -260,6 +280,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
       setScrollIndex(index);
       setPaused(true);
       const top = heights.current.slice(0, index).reduce((a, b) => a + b, 0);
+      listRest.expectOffset(top);
       list.current?.scrollTo({ y: top, animated: true });
       const row = rowsRef.current[index];
       if (!row) return;
@@ -268,7 +289,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
       setMuted(false);
       player.current?.seek(startTime);
     },
-    [setPaused],
+    [listRest, setPaused],
   );
 
   const startRecording = useCallback(
@@ -460,6 +481,18 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
           <Image source={backIcon} style={styles.backIcon} />
         </TouchableOpacity>
       </Pressable>
+      {holdFailed ? (
+        <View style={styles.holdFailed}>
+          <IText fontSize={14} color="#ff1200">
+            {HOLD_FAILED}
+          </IText>
+          <TouchableOpacity accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
+            <IText fontSize={14} color="#fff">
+              重试
+            </IText>
+          </TouchableOpacity>
+        </View>
+      ) : null}
       {compositeFailed ? (
         <TouchableOpacity accessibilityRole="button" onPress={() => void composite()} style={styles.retry}>
           <IText fontSize={14} color="#fff">
@@ -473,6 +506,8 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
         scrollEnabled={scrollEnabled}
         showsVerticalScrollIndicator={false}
         onScrollEndDrag={(e: NativeSyntheticEvent<NativeScrollEvent>) => chooseLine(e.nativeEvent.contentOffset.y)}
+        onScroll={listRest.onScroll}
+        scrollEventThrottle={listRest.scrollEventThrottle}
         testID="movie-dubbing-lines"
       >
         {rows.map((row, index) => {
@@ -573,6 +608,7 @@ const styles = StyleSheet.create({
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   back: { position: 'absolute', top: 10, left: 10 },
   backIcon: { width: 26, height: 26 },
+  holdFailed: { alignItems: 'center', paddingVertical: 12 },
   retry: { alignSelf: 'center', marginVertical: 6, backgroundColor: '#46ca72', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6 },
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginHorizontal: 12, marginTop: 12 },
   currentCard: { borderWidth: 1, borderColor: '#4dc975' },

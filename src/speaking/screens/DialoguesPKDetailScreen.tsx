@@ -20,6 +20,7 @@ import { Toast } from '../../components/Toast';
 import { CompositeAudio, deleteRecord, listeningRecord, requestRecord, saveAudioOriginal, startRecord, stoplisteningRecord, stopRecord } from '../../host/recordingOperations';
 import { ageGroupOf } from '../../textbook/voiceTestRules';
 import { sendInvitation } from '../challengeInvite';
+import { holds, holdWithin } from '../roleSession';
 import {
   calculateMyScore,
   DIALOGUE_PK_DESCRIPTION,
@@ -47,8 +48,6 @@ type Props = StackScreenProps<SpeakingStackParamList, 'DialoguesPKDetailScreen'>
 export const RESOURCE_ERROR = '学习资源错误,请联系客服!';
 export const EVALUATION_FAILED = '评测失败,请重录!';
 export const SAVE_FAILED = '保存失败!';
-/** How long the host may take to fetch the dialogue audio before the pupil is offered a retry. */
-export const HOLD_TIMEOUT_MS = 20000;
 const CLOCK_MS = 100;
 
 type Phase = 'loading' | 'holdFailed' | 'running' | 'compositing' | 'compositeFailed' | 'complete';
@@ -59,16 +58,6 @@ interface Outcome {
   myScore: string;
   recordId?: number | string;
   shareUrl?: string;
-}
-
-function bounded<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise(resolve => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    void promise.then(value => {
-      clearTimeout(timer);
-      resolve(value);
-    });
-  });
 }
 
 /** A dialogue performed by role: the other role's lines play, the pupil's are recorded and scored. */
@@ -98,6 +87,7 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
   const [inviting, setInviting] = useState(false);
   const [award, setAward] = useState('');
   const live = useRef(true);
+  const loadRun = useRef(0);
 
   const setRows = useCallback((next: RoleLineState[]) => {
     rowsRef.current = next;
@@ -186,6 +176,8 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
   );
 
   const load = useCallback(async () => {
+    const run = ++loadRun.current;
+    const current = () => live.current && run === loadRun.current;
     setPhase('loading');
     Loading.show();
     let rowsOf;
@@ -194,7 +186,7 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
     } catch {
       return;
     }
-    if (!live.current) return;
+    if (!current()) return;
     const contentData = (rowsOf as { contentData?: { lrc?: LrcLine[]; mpFile?: string } }).contentData;
     const lines = contentData ? contentData.lrc : rowsOf.lrc;
     const audio = rowsOf.mpFile || contentData?.mpFile;
@@ -204,10 +196,10 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
       return;
     }
     // the host must hold the audio before any line runs, or the merge at the end would fail
-    const held = await bounded(saveAudioOriginal(audio!), HOLD_TIMEOUT_MS, { error: 'timeout' });
-    if (!live.current) return;
+    const held = await holdWithin(saveAudioOriginal(audio!));
+    if (!current()) return;
     Loading.hide();
-    if (held.error || !held.result?.success) {
+    if (!holds(held)) {
       setPhase('holdFailed');
       return;
     }

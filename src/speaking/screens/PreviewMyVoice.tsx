@@ -14,6 +14,7 @@ import { IText } from '../../components/IText';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle } from '../../components/MediaPlayerTypes';
 import { MediaSlider } from '../../components/MediaProgressBar';
+import { useWebScrollRest } from '../../components/scrollRest';
 import { ShareSuccessAlert } from '../../components/ShareSuccessAlert';
 import { SHARE_TARGETS, shareDescription, ShareLabel, shareToTarget } from '../../components/shareFlow';
 import type { SharePlatformKey } from '../../components/shareFlow';
@@ -59,6 +60,19 @@ export function PreviewMyVoice({ route }: Props): React.JSX.Element {
   const lineTops = useRef<number[]>([]);
   // the list follows the playing line only after the pupil has ended a drag, and not during one
   const follow = useRef(false);
+  // the browser reports no drags: there a scroll by the pupil stops the following, its rest starts it
+  const listRest = useWebScrollRest(
+    () => {
+      follow.current = true;
+    },
+    {
+      axis: 'y',
+      onMove: () => {
+        follow.current = false;
+      },
+    },
+  );
+  const { expectOffset } = listRest;
   const [inviting, setInviting] = useState(false);
   const [message, setMessage] = useState('');
   const [word, setWord] = useState<string | null>(null);
@@ -67,8 +81,11 @@ export function PreviewMyVoice({ route }: Props): React.JSX.Element {
 
   const playing = playingLine(lines, currentTime, length);
   useEffect(() => {
-    if (playing >= 0 && follow.current) list.current?.scrollTo({ y: lineTops.current[playing] ?? 0, animated: true });
-  }, [playing]);
+    if (playing < 0 || !follow.current) return;
+    const y = lineTops.current[playing] ?? 0;
+    expectOffset(y);
+    list.current?.scrollTo({ y, animated: true });
+  }, [expectOffset, playing]);
 
   useEffect(
     () => () => {
@@ -131,6 +148,8 @@ export function PreviewMyVoice({ route }: Props): React.JSX.Element {
         onScrollEndDrag={() => {
           follow.current = true;
         }}
+        onScroll={listRest.onScroll}
+        scrollEventThrottle={listRest.scrollEventThrottle}
         testID="preview-lines"
       >
         {lines.map((line, index) => {

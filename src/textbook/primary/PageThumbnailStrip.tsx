@@ -5,7 +5,7 @@ import { Globals } from '../../app/globals';
 import { IImage } from '../../components/IImage';
 import { IText } from '../../components/IText';
 import type { PrimaryBookPage } from '../textbookTypes';
-import { useWebScrollRest } from './scrollRest';
+import { useWebScrollRest } from '../../components/scrollRest';
 import {
   FRAME_LEFT,
   STRIP_LEAD,

@@ -64,7 +64,7 @@ import { PrimaryCourseTopMenu } from '../primary/PrimaryCourseTopMenu';
 import { RateSliderModal } from '../primary/RateSliderModal';
 import { RepeatTipBar } from '../primary/RepeatTipBar';
 import { PrimaryPage, createPageRegionsStore } from '../primary/PrimaryPageView';
-import { useWebScrollRest } from '../primary/scrollRest';
+import { useWebScrollRest } from '../../components/scrollRest';
 
 export interface PrimarySynchroCourseParams {
   /** the text product of one unit of a primary book */
