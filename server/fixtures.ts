@@ -174,6 +174,8 @@ export interface TimelineSeed {
   productName: string;
   contentName: string;
   stat: string;
+  /** what the record adds to its module's plan row, in the row's unit; one when absent */
+  amount?: number;
 }
 
 export interface ReportsFile {

@@ -131,6 +131,8 @@ export interface TimelineEntry {
   productName: string;
   contentName: string;
   stat: string;
+  /** what the record adds to its module's plan row, in the row's unit; one when absent */
+  amount?: number;
 }
 
 export interface PupilData {

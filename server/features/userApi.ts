@@ -53,6 +53,11 @@ function timelineInRange(ctx: ApiContext, studentId: number): TimelineEntry[] {
     .sort((a, b) => b.startDate.localeCompare(a.startDate));
 }
 
+/** What the pupil did for one module over the records given, in the plan row's unit. */
+function doneIn(entries: readonly TimelineEntry[], modelId: number): number {
+  return entries.filter(e => e.modelId === modelId).reduce((sum, e) => sum + (e.amount ?? 1), 0);
+}
+
 function planOf(state: ServiceState, studentId: number) {
   return state.pupils.get(studentId)?.plan ?? [];
 }
@@ -171,7 +176,7 @@ export const userApiRoutes: Route[] = [
     handle: ctx => {
       const studentId = reportStudentId(ctx);
       const entries = timelineInRange(ctx, studentId);
-      const planList = planOf(ctx.state, studentId);
+      const planList = planOf(ctx.state, studentId).map(row => (NO_TARGET.has(row.modelValue) ? row : { ...row, userCount: doneIn(entries, row.modelId) }));
       const onlineMinutes = entries.reduce((sum, e) => sum + e.minutes, 0);
       // gold rewards and lazy records are no targets of the plan
       const targets = planList.filter(p => !NO_TARGET.has(p.modelValue));

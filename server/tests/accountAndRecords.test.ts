@@ -147,12 +147,35 @@ describe('small endpoints', () => {
     expect((await client.post('/user/feedback/submit', { content: '再来一条' })).body.errorCode).toBe('9005');
   });
 
+  test('the plan counts what the range holds, and each row\'s detail lists its own module\'s records', async () => {
+    const client = await signedIn(service, PUPIL);
+    const counts = async (range: Row) => {
+      const plan = (await client.post<{ planList: Row[] }>('/user/study/report/stat', range)).body.rows?.planList ?? [];
+      return Object.fromEntries(plan.map(row => [row.modelName, row.userCount]));
+    };
+    const timeline = (await client.post<Row[]>('/user/study/timeline/page', { page: 1, rows: 100 })).body.rows ?? [];
+    const preview = timeline.find(e => e.modelName === '单词预习' && e.contentName === 'Unit 2 Colours');
+    const day = String(preview?.startDate).slice(0, 10);
+
+    expect(await counts({ startDate: day, endDate: day })).toMatchObject({ 单词预习: 8, 单词记忆: 0, 同步课文: 1, 阅读训练: 0, 听力训练: 0 });
+    expect(await counts({})).toMatchObject({ 单词预习: 18, 单词记忆: 72, 同步课文: 7, 阅读训练: 7, 听力训练: 6 });
+
+    const plan = (await client.post<{ planList: Row[] }>('/user/study/report/stat', {})).body.rows?.planList ?? [];
+    const targets = plan.filter(row => !['GOLD_REWARD', 'LAZY_RECORD'].includes(String(row.modelValue)));
+    expect(new Set(targets.map(row => row.modelId)).size).toBe(targets.length);
+    for (const row of targets) {
+      const groups = (await client.post<Record<string, Row[]>[]>('/user/study/report/page', { modelId: row.modelId, page: 1, rows: 20 })).body.rows ?? [];
+      const names = new Set(groups.flatMap(group => Object.values(group).flat().map(entry => entry.modelName)));
+      expect([row.modelName, [...names]]).toEqual([row.modelName, [row.modelName]]);
+    }
+  });
+
   test('the study report sums the range up and lists the plan', async () => {
     const client = await signedIn(service, PUPIL);
     const reply = await client.post<{ onlineMinutes: number; planList: Row[]; summary: string }>('/user/study/report/stat', {});
     expect(reply.body.rows?.onlineMinutes).toBe(550);
     expect(reply.body.rows?.planList).toHaveLength(7);
-    expect(reply.body.rows?.summary).toBe('共学习38次，累计在线550分钟，完成学习计划2/5项。');
+    expect(reply.body.rows?.summary).toBe('共学习38次，累计在线550分钟，完成学习计划4/5项。');
     expect((await client.post<{ planList: Row[] }>('/user/study/report/today')).body.rows?.planList[0]).toMatchObject({
       modelName: '单词预习',
       requiredCount: 20,
