@@ -40,9 +40,10 @@ test('the account home shows the profile and gold; the report queries the plan, 
   const { page } = session;
   await openAccount();
   await visible('李小萌').waitFor();
-  await visible('520金币').waitFor();
-  // the refresh merges the pupil's detail, whose gold is the account's current gold
   await visible('268金币').waitFor();
+  // the stored user and the refreshed detail carry the same gold: nothing changes when the refresh lands
+  await page.waitForTimeout(2500);
+  expect(await visible('268金币').count()).toBe(1);
   await shot('account-home');
 
   await page.getByRole('button', { name: '学情报告' }).click();

@@ -26,8 +26,19 @@ describe('paged lists', () => {
     const board = first.body.rows;
     expect(board?.rankList).toHaveLength(10);
     expect(board?.rankList.map(r => r.allGolds)).toEqual([...(board?.rankList.map(r => r.allGolds) ?? [])].sort((a, b) => Number(b) - Number(a)));
-    expect(board).toMatchObject({ myRank: 6, myAllGolds: 520 });
-    expect(board?.rankList[5]).toMatchObject({ name: '李小萌', allGolds: 520 });
+    expect(board).toMatchObject({ myRank: 9, myAllGolds: 268 });
+    expect(board?.rankList[8]).toMatchObject({ name: '李小萌', allGolds: 268 });
+  });
+
+  test('every seeded pupil starts with the gold of the account home on the gold board too', async () => {
+    const pupils = [...service.service.state.accounts.values()].filter(a => a.userType === 'STUDENT');
+    expect(pupils.length).toBeGreaterThan(1);
+    for (const pupil of pupils) {
+      const client = await signedIn(service, pupil.phone);
+      const detail = (await client.get<Row>('/user/student/get/detail')).body.rows;
+      const board = (await client.post<Row>('/user/student/gold/rank', { page: 1, rows: 10, limit: 10 })).body.rows;
+      expect([pupil.userId, board?.myAllGolds]).toEqual([pupil.userId, detail?.goldCount]);
+    }
   });
 
   test('the grade board holds only pupils of the grade asked for', async () => {
