@@ -29,6 +29,19 @@ describe('the pupil\'s class', () => {
     expect((await teacher.get('/user/student/class/list')).body.errorCode).toBe('9004');
   });
 
+  test('every seeded class names a teacher who has an account, shown with name and picture', async () => {
+    const { state } = service.service;
+    for (const schoolClass of state.classes) {
+      expect([schoolClass.id, state.accounts.get(schoolClass.teacherId)?.userType]).toEqual([schoolClass.id, 'TEACHER']);
+      const member = state.accounts.get(schoolClass.studentIds[0]);
+      if (!member) continue;
+      const pupil = await signedIn(service, member.phone);
+      const detail = (await pupil.post<Row>('/user/student/class/get/detail', { classId: schoolClass.id })).body.rows;
+      expect([schoolClass.id, detail?.teacherName]).toEqual([schoolClass.id, expect.stringMatching(/^.+老师$/)]);
+      expect([schoolClass.id, detail?.teacherPicture]).toEqual([schoolClass.id, expect.stringMatching(/\.png$/)]);
+    }
+  });
+
   test('reading a notice and seeing the shares lower their counters', async () => {
     const pupil = await signedIn(service, PUPIL);
     const notices = (await pupil.post<Row[]>('/class/notice/page', { page: 1, rows: 10, classId: 301 })).body.rows ?? [];
