@@ -51,7 +51,7 @@ test('the account home shows the profile and gold; the report queries the plan, 
   await pickDate(page, 'whole-report-range-start', daysBefore(7));
   await byTestId('whole-report-range-query').click();
   await byTestId('whole-report-table').waitFor();
-  await visible('超额完成').waitFor();
+  await visible('超额完成').first().waitFor();
   await visible('20(个)').first().waitFor();
   await shot('whole-report');
   await visible('单词记忆').first().click();
