@@ -32,15 +32,26 @@ test('the book opens on listening; a right answer reports its one id, an empty o
   await byTestId('listening-group').first().waitFor();
   await shot('wrong-listening');
   expect(asked.filter(a => a.startsWith('page'))).toEqual([expect.stringContaining('modelType=LISTEN')]);
+  // the group's audio plays with its duration; a pause removes the player, and play starts it from 0
+  const bar = byTestId('listening-group').first();
+  const played = bar.getByText(/^\d\d:\d\d$/).first();
   await byTestId('listening-play').first().click();
   await page.getByRole('button', { name: '暂停' }).waitFor();
   await page.getByTestId('listening-player').waitFor({ state: 'attached' });
+  await bar.getByText('00:20', { exact: true }).waitFor();
+  await bar.getByText('00:03', { exact: true }).waitFor({ timeout: 8000 });
+  await page.getByRole('button', { name: '暂停' }).click();
+  await page.getByTestId('listening-player').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
+  expect(await played.textContent()).toMatch(/^00:0[34]$/);
+  await page.getByRole('button', { name: '播放' }).click();
+  await page.getByTestId('listening-player').waitFor({ state: 'attached' });
+  await bar.getByText(/^00:0[01]$/).first().waitFor({ timeout: 3000 });
 
   const listening = byTestId('wrong-question').first();
   await listening.getByText('B.Bananas').click();
   await listening.getByTestId('wrong-question-commit').click();
   await listening.getByTestId('wrong-question-explain').waitFor();
-  await page.waitForFunction(() => true);
   await visible('单项选择').click();
   const radio = byTestId('wrong-book-RADIO');
   await radio.getByTestId('wrong-question').first().waitFor();

@@ -161,6 +161,60 @@ describe('the wrong-question book', () => {
   });
 });
 
+describe('the listening player', () => {
+  const group = (mpFile: string, id: string) => ({ mpFile, subQuestions: [{ errRecordId: id, text: 'Where is Tom?', opentionsA: 'Home', opentionsB: 'School', answer: 'A', explain: '' }] });
+
+  async function openListening(groups: object[]) {
+    service.restore();
+    service = fakeService({ [`POST ${PAGE}`]: p => ({ rows: p.modelType === 'LISTEN' && p.page === '1' ? groups : [] }) });
+    await openBook();
+  }
+  const player = () => screen.queryByTestId('media-video');
+  const bar = (i: number) => screen.getAllByTestId('listening-group')[i];
+  /** played time and duration beside a group's slider */
+  const times = (i: number) => within(bar(i)).getAllByText(/^\d\d:\d\d$/).map(t => t.props.children);
+  const play = (i: number) => fireEvent.press(within(bar(i)).getByTestId('listening-play'));
+
+  test('plays one group at a time: a pause removes the player, play starts a new one, another group starts without the old duration, the end pauses', async () => {
+    await openListening([group('/static/audio/a.wav', 'L1'), group('/static/audio/b.wav', 'L2')]);
+    expect(player()).toBeNull();
+    play(0);
+    expect(String(player()?.props.source.uri)).toMatch(/a\.wav$/);
+    fireEvent(player()!, 'load', { duration: 20, currentTime: 0 });
+    fireEvent(player()!, 'progress', { currentTime: 3 });
+    expect(times(0)).toEqual(['00:03', '00:20']);
+    expect(within(bar(0)).getByRole('button', { name: '暂停' })).toBeTruthy();
+
+    play(0);
+    expect(player()).toBeNull();
+    expect(times(0)).toEqual(['00:03', '00:20']);
+    play(0);
+    expect(player()).toBeTruthy();
+
+    play(1);
+    expect(String(player()?.props.source.uri)).toMatch(/b\.wav$/);
+    expect(times(1)).toEqual(['00:00', '00:00']);
+    // a group that is not current keeps its own played time beside "00:00"
+    expect(times(0)).toEqual(['00:03', '00:00']);
+    fireEvent(player()!, 'load', { duration: 15, currentTime: 0 });
+    fireEvent(player()!, 'progress', { currentTime: 4 });
+    expect(times(1)).toEqual(['00:04', '00:15']);
+    fireEvent(player()!, 'end');
+    expect(player()).toBeNull();
+    expect(times(1)).toEqual(['00:15', '00:15']);
+    expect(within(bar(1)).getByRole('button', { name: '播放' })).toBeTruthy();
+  });
+
+  test('another group on the same recording starts a player of its own', async () => {
+    await openListening([group('/static/audio/a.wav', 'L1'), group('/static/audio/a.wav', 'L2')]);
+    play(0);
+    const first = player();
+    play(1);
+    expect(player()).toBeTruthy();
+    expect(player()).not.toBe(first);
+  });
+});
+
 describe('first-letter passages', () => {
   const letterPassages = [
     { text: '<p>every m____ and b____</p>', subQuestions: [{ errRecordId: 'F1', answer: 'morning', explain: '<p style="color:red">每天早上</p>' }, { answer: 'bus', explain: '' }] },

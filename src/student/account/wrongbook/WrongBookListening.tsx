@@ -73,8 +73,10 @@ export function WrongBookListening(): React.JSX.Element {
   return (
     <View style={styles.page}>
       {current && !player.paused && current.mpFile ? (
-        // the player exists only while playing, so a group started again plays from the beginning
+        // the player exists only while playing, so a group started again plays from the beginning;
+        // one per group, so another group starts from its beginning even on the same recording
         <MediaPlayer
+          key={player.group}
           source={{ uri: current.mpFile }}
           audioOnly
           volume={1}
