@@ -80,6 +80,33 @@ describe('the reading course in the browser', () => {
     expect((await last.boundingBox())!.y).toBeLessThan(700);
   });
 
+  test('news: the word panel lies above the bar, so "下一题" under an open panel loads the next article, closes the panel and shows the Chinese from its top', async () => {
+    const { page } = session;
+    // both articles long enough for the Chinese to scroll
+    for (const news of session.service.state.reading.content.news) news.chinese = Array.from({ length: 40 }, (_, i) => `<p>第${i + 1}段：${news.name}的中文。</p>`).join('');
+    await openReading(page);
+    await page.getByText('确定').click();
+    await page.getByRole('tab', { name: '双语新闻' }).click();
+    await page.getByTestId(/^horizontal-tab-/).filter({ hasText: '科技' }).click();
+    await page.getByText('Robots Help in Hospitals').filter({ visible: true }).click();
+    const chinese = page.getByTestId('news-chinese');
+    await chinese.getByText(/^第40段/).waitFor({ state: 'attached' });
+    await chinese.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="news-chinese"]')?.scrollTop ?? 0) > 0);
+
+    await page.frameLocator('[data-testid="news-english-page"] iframe').getByText('doctors').click();
+    await page.getByTestId('word-panel').waitFor();
+    const panel = (await page.getByTestId('word-panel').boundingBox())!;
+    const next = (await page.getByTestId('news-next').boundingBox())!;
+    expect(panel.y + panel.height).toBeLessThanOrEqual(next.y);
+    // a pupil's own tap: it reaches the button only when nothing lies over it
+    await page.getByTestId('news-next').click({ timeout: 3000 });
+    await page.frameLocator('[data-testid="news-english-page"] iframe').getByText(/maglev/).waitFor();
+    expect(await page.getByTestId('word-panel').count()).toBe(0);
+    expect(await chinese.evaluate(el => el.scrollTop)).toBe(0);
+  });
+
   test('bilingual news: a chip, an article with a word look-up, the Chinese hidden, the next article; a video closes itself at its end', async () => {
     const { page } = session;
     await openReading(page);

@@ -26,6 +26,7 @@ import { getReadingNewsDetail, getReadingTrainingList, getReadingVideoDetail } f
 import type { NewsArticle } from '../ReadingApi';
 
 type Screen = { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> };
+const NEWS_BAR_HEIGHT = 80;
 const paramsOf = <T,>(route: RouteProp<ParamListBase>) => (route.params ?? {}) as T;
 
 /** The pupil's finished trainings; each opens again as from the history. */
@@ -96,7 +97,7 @@ export function ReadingBilingualNews({ route, navigation }: Screen): React.JSX.E
     else Toast.show('没有更多了!');
   };
 
-  const half = (Globals.windowScreen.height - 80 - Globals.statusBarHeight - 44) / 2;
+  const half = (Globals.windowScreen.height - NEWS_BAR_HEIGHT - Globals.statusBarHeight - 44) / 2;
   return (
     <View style={styles.news} testID="reading-news">
       {article ? (
@@ -132,7 +133,8 @@ export function ReadingBilingualNews({ route, navigation }: Screen): React.JSX.E
           </View>
         </>
       ) : null}
-      {words.panel ? <View style={styles.panel}>{words.panel}</View> : null}
+      {/* the panel lies directly above the bar, so "上一题" and "下一题" stay within reach */}
+      {words.panel ? <View style={styles.newsPanel} testID="news-word-panel">{words.panel}</View> : null}
     </View>
   );
 }
@@ -198,10 +200,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   news: { flex: 1, backgroundColor: '#cbebcf' },
   chineseText: { padding: 12 },
-  bar: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  bar: { height: NEWS_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   turn: { width: 138, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   turnText: { color: '#ffffff', fontSize: 16 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  newsPanel: { position: 'absolute', left: 0, right: 0, bottom: NEWS_BAR_HEIGHT },
   switch: { width: 25, height: 25, marginRight: 4 },
   video: { flex: 1, backgroundColor: '#000000' },
   cover: { alignSelf: 'center', marginTop: 12, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
