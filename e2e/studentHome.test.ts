@@ -49,6 +49,32 @@ describe('the pupil\'s home', () => {
     expect(service.control.received('eng/product/search').map(r => r.body.query)).toEqual(['PEP小学英语']);
   });
 
+  test('recommended courses: a secondary-school text opens its lessons, class homework its list, a course without a screen only tells the host', async () => {
+    const { page } = session;
+    await openHome();
+    const home = page.getByTestId('student-home');
+    await page.getByText('力争上游').waitFor();
+    const course = (name: string) => home.getByRole('button', { name, exact: true }).last();
+
+    await pressGated(page, course('Go for it! 七年级上册课文'), page.getByTestId('lesson-list'));
+    expect((await hostLog(page)).filter(e => e.type === 'init')).toHaveLength(1);
+    await pressGated(page, HEADER_BACK, home);
+
+    await pressGated(page, course('班级作业'), page.getByTestId('class-work'));
+    await page.getByRole('tab', { name: '未完成' }).waitFor();
+    expect((await hostLog(page)).filter(e => e.type === 'init')).toHaveLength(2);
+    await pressGated(page, HEADER_BACK, home);
+
+    await pressGated(page, course('小学词汇水平测试'), home);
+    await page.waitForFunction(
+      () => (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log().filter(e => e.type === 'init').length === 3,
+    );
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('lesson-list').filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByTestId('class-work').filter({ visible: true }).count()).toBe(0);
+    await home.waitFor({ state: 'visible' });
+  });
+
   test('the bell opens the messages: a notice read shows as read on return, a reminder opens its course', async () => {
     const { page } = session;
     await openHome();

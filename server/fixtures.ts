@@ -129,6 +129,8 @@ export interface PlacementResultSeed {
 
 export interface PupilSeed {
   recentProductIds: number[];
+  /** courses recommended to this pupil before the catalogue's own order; none when absent */
+  recommendedProductIds?: number[];
   progress: Record<string, number>;
   studyConfigs: StudyConfig[];
   placementResults: PlacementResultSeed[];

@@ -137,6 +137,8 @@ export interface TimelineEntry {
 
 export interface PupilData {
   recentProductIds: number[];
+  /** offered first among the recommendations */
+  recommendedProductIds: number[];
   progress: Record<string, number>;
   /** Keyed by module id as text. */
   studyConfigs: Map<string, StudyConfig>;
@@ -275,6 +277,7 @@ export function now(state: ServiceState): number {
 export function emptyPupilData(): PupilData {
   return {
     recentProductIds: [],
+    recommendedProductIds: [],
     progress: {},
     studyConfigs: new Map(),
     placementResults: [],
@@ -298,6 +301,7 @@ function seedPupils(accounts: Map<number, Account>, seededAt: number): Map<numbe
     const data = emptyPupilData();
     if (seed) {
       data.recentProductIds = seed.recentProductIds;
+      data.recommendedProductIds = seed.recommendedProductIds ?? [];
       data.progress = seed.progress;
       for (const config of seed.studyConfigs) data.studyConfigs.set(String(config.modelId), config);
       data.placementResults = seed.placementResults.map(result => ({ ...result, submittedAt: seededAt }));

@@ -12,10 +12,13 @@ export const recommendApiRoutes: Route[] = [
     handle: ctx => {
       const user = me(ctx);
       const { products } = ctx.state;
-      // A pupil is offered the courses of its own school period first.
+      // A pupil is offered the courses picked for it first, then those of its own school period.
+      const picked = ctx.state.pupils.get(user.userId)?.recommendedProductIds ?? [];
+      const first = picked.map(id => products.find(p => p.id === id)).filter(p => p !== undefined);
+      const rest = products.filter(p => !picked.includes(p.id));
       const ordered = user.periodId
-        ? [...products.filter(p => p.periodId === user.periodId), ...products.filter(p => p.periodId !== user.periodId)]
-        : products;
+        ? [...first, ...rest.filter(p => p.periodId === user.periodId), ...rest.filter(p => p.periodId !== user.periodId)]
+        : [...first, ...rest];
       return pageOf(ordered, paging(ctx.params, 6)).map(p => withProgress(ctx.state, user.userId, p));
     },
   },

@@ -84,11 +84,19 @@ describe('paged lists', () => {
 });
 
 describe('course lists', () => {
-  test('recommendations put the pupil\'s period first; recent courses carry the pupil\'s progress', async () => {
+  test('recommendations put the pupil\'s own picks first, then its period; recent courses carry the pupil\'s progress', async () => {
     const client = await signedIn(service, PUPIL);
     const recommended = (await client.post<Row[]>('/eng/product/recommend/page', { rows: 6 })).body.rows ?? [];
     expect(recommended).toHaveLength(6);
-    expect(recommended.every(p => p.periodId === 1)).toBe(true);
+    // a secondary-school text, class homework and a course no screen opens, so the home can try each road
+    expect(recommended.slice(0, 3).map(p => [p.id, p.modelId, p.periodId])).toEqual([
+      [2002, 3, 2],
+      [2033, 71, 1],
+      [2034, 8, 1],
+    ]);
+    expect(recommended.slice(3).every(p => p.periodId === 1)).toBe(true);
+    const second = (await client.post<Row[]>('/eng/product/recommend/page', { page: 2, rows: 6 })).body.rows ?? [];
+    expect(second.map(p => p.id)).not.toEqual(expect.arrayContaining([2002]));
     expect(recommended[0]).toEqual(
       expect.objectContaining({ id: expect.any(Number), productName: expect.any(String), picture: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/static\//), modelId: expect.any(Number), dvEngModel: expect.any(Number), modelName: expect.any(String), studyProgress: expect.any(Number) }),
     );
