@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import markingCases from '../server/fixtures/markingCases.json';
 import { isFirstLetterRight } from '../src/questions/answerRules';
-import { sessionPerTest } from './browser';
+import { sessionPerTest, storeSignedInUser } from './browser';
 
 /** The pages as the app drives them: messages in through receiveMessage, answers out as JSON texts. */
 const session = sessionPerTest();
@@ -15,7 +15,7 @@ async function openPage(page: Page, name: string) {
     (window as unknown as { __posted: unknown[] }).__posted = posted;
     (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = { postMessage: (t: string) => posted.push(JSON.parse(t)) };
   });
-  await page.goto(`${session.service.url}/HTML/${name}.html`);
+  await page.goto(`${session.service.pagesUrl}/HTML/${name}.html`);
 }
 
 const send = (page: Page, message: object) => page.evaluate(json => (window as unknown as { receiveMessage(t: string): void }).receiveMessage(json), JSON.stringify(message));
@@ -98,5 +98,38 @@ describe('the local question pages in a browser', () => {
       { commit: ' ', isDone: false },
       { commit: 'On Sunday I played football.', isDone: true },
     ]);
+  });
+});
+
+describe('a local page inside the app', () => {
+  test("runs on an origin of its own: the app's document and storage are out of its reach, and it still takes messages", async () => {
+    const { page, service } = session;
+    await storeSignedInUser(session, { username: '13800000001', password: 'velmo123', role: 'STUDENT' });
+    await page.goto(service.url);
+    await page.getByRole('tab', { name: '班级' }).click();
+    await page.getByText('班级作业(2)').click();
+    await page.getByText('Unit 2 听力与写作').click();
+    await page.getByTestId('horizontal-tab-1').click();
+    const frame = page.frameLocator('iframe[src*="/HTML/InitialFilling.html"]');
+    // the app sent its passage: the frame heard the app
+    await frame.locator('.blank').first().waitFor();
+    const inside = page.frames().find(f => f.url().startsWith(`${service.pagesUrl}/HTML/`));
+    expect(inside).toBeDefined();
+    const reach = await inside!.evaluate(() => {
+      const tryRead = (read: () => unknown) => {
+        try {
+          return read() ?? 'nothing';
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        parentDocument: tryRead(() => window.parent.document.title),
+        appStorage: tryRead(() => localStorage.getItem('@userInfo')),
+        cookie: tryRead(() => document.cookie),
+      };
+    });
+    expect(reach).toEqual({ parentDocument: 'refused', appStorage: 'nothing', cookie: '' });
+    expect(await page.evaluate(() => localStorage.getItem('@userInfo'))).not.toBeNull();
   });
 });

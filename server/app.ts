@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import express, { type ErrorRequestHandler, type Express, type RequestHandler } from 'express';
 import qs from 'qs';
@@ -30,9 +30,10 @@ import { uploads } from './features/uploads';
 import { userApiRoutes } from './features/userApi';
 import { API_BASE, dispatcher, recordReceived, sessionMiddleware, type Route } from './lib/api';
 import { faultInjector } from './lib/faults';
+import { hostNameOf, isServiceHostName, sameOriginOnly, serviceHostNames } from './lib/origins';
 import { staticMedia } from './media/staticMedia';
 import { pages } from './pages/pages';
-import { questionPages } from './pages/questionPages';
+import { localPagesPolicy, questionPages } from './pages/questionPages';
 import { seedState, type ServiceState } from './state';
 
 export type { ServiceControl } from './control';
@@ -46,12 +47,25 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** Where the stand-in SMS gateway prints the codes it sends; by default the console, and nowhere in test mode. */
   smsGateway?: (line: string) => void;
+  /** The host the service listens on, when not loopback: a name its own pages may be reached by. */
+  listenHost?: string;
+}
+
+/**
+ * The two ports of one service: the app with the API, and the local question pages, which must
+ * not share the app's origin. Both are known once both servers listen.
+ */
+export interface ServiceLinks {
+  hostNames: ReadonlySet<string>;
+  appPort?: number;
+  pagesPort?: number;
 }
 
 export interface ServiceApp {
   app: Express;
   state: ServiceState;
   control: ServiceControl;
+  links: ServiceLinks;
   /** Drops replies that a `timeout` fault still holds back. */
   dispose(): void;
 }
@@ -104,24 +118,11 @@ function requestLog(log: (line: string) => void): RequestHandler {
   };
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+/** The app's own pages may be framed only by the app itself. */
+const FRAMED_BY_SELF = "frame-ancestors 'self'";
 
-/** The dev server of the web build runs on another loopback port and calls in with the cookie. */
-const loopbackCors: RequestHandler = (req, res, next) => {
-  const origin = req.headers.origin;
-  if (origin && LOOPBACK_ORIGIN.test(origin)) {
-    res.set({ 'Access-Control-Allow-Origin': origin, 'Access-Control-Allow-Credentials': 'true', Vary: 'Origin' });
-    if (req.method === 'OPTIONS') {
-      res.set({
-        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
-        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type, X-Platform',
-      });
-      res.status(204).end();
-      return;
-    }
-  }
-  next();
-};
+/** Tells the web build where the local question pages live, in the page it loads. */
+const LOCAL_PAGES_META = 'velmo-local-pages';
 
 const badRequest: ErrorRequestHandler = (error, _req, res, next) => {
   const status = (error as { status?: number }).status;
@@ -143,11 +144,18 @@ export function createApp(options: AppOptions): ServiceApp {
   const control = createControl(state);
   const held = new Set<NodeJS.Timeout>();
 
+  const links: ServiceLinks = { hostNames: serviceHostNames(options.listenHost) };
+
   const app = express();
   app.disable('x-powered-by');
   app.set('query parser', parseQuery);
   app.use(requestLog(log));
-  app.use(loopbackCors);
+  app.use((_req, res, next) => {
+    res.set('Content-Security-Policy', FRAMED_BY_SELF);
+    next();
+  });
+  // before the upload store and the API read or do anything
+  app.use(API_BASE, sameOriginOnly(links.hostNames));
   app.use(uploads(state));
 
   const api = express.Router();
@@ -159,21 +167,28 @@ export function createApp(options: AppOptions): ServiceApp {
   api.use(badRequest);
   app.use(API_BASE, api);
 
-  if (testMode) app.use('/__control', controlRouter(control));
+  if (testMode) app.use('/__control', sameOriginOnly(links.hostNames), controlRouter(control));
   app.use(staticMedia(state));
   app.use(pages(state));
-  app.use(questionPages());
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {
-    app.use(express.static(webRoot));
+    const index = join(webRoot, 'index.html');
+    // the app's page names the origin of the local question pages, as this request reached the service
+    const sendIndex: RequestHandler = (req, res) => {
+      const pages = localPagesOrigin(req.headers.host, links);
+      const meta = pages ? `<meta name="${LOCAL_PAGES_META}" content="${pages}" />` : '';
+      res.type('html').set('Cache-Control', 'no-cache').send(readFileSync(index, 'utf8').replace('</head>', `${meta}</head>`));
+    };
+    app.get(['/', '/index.html'], sendIndex);
+    app.use(express.static(webRoot, { index: false }));
     // The web build routes in the page itself, so every other page address gets its index.
     app.use((req, res, next) => {
       if (req.method !== 'GET' || RESERVED.some(prefix => req.path.startsWith(prefix))) {
         next();
         return;
       }
-      res.sendFile(join(webRoot, 'index.html'));
+      sendIndex(req, res, next);
     });
   }
 
@@ -185,9 +200,37 @@ export function createApp(options: AppOptions): ServiceApp {
     app,
     state,
     control,
+    links,
     dispose: () => {
       for (const timer of held) clearTimeout(timer);
       held.clear();
     },
   };
+}
+
+/** The local question pages' origin for a page reached under this Host: the same name, the pages' port. */
+export function localPagesOrigin(hostHeader: string | undefined, links: ServiceLinks): string | null {
+  const name = hostNameOf(hostHeader);
+  if (links.pagesPort === undefined) return null;
+  return `http://${isServiceHostName(name, links.hostNames) ? name : '127.0.0.1'}:${links.pagesPort}`;
+}
+
+/**
+ * The second server of the service: only the host's local question pages, on an origin of their
+ * own, so a page there cannot reach the app's document or storage. Only the app may frame them.
+ */
+export function createPagesApp(links: ServiceLinks): Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(
+    questionPages(req => {
+      const name = hostNameOf(req.headers.host);
+      const appOrigin = `http://${isServiceHostName(name, links.hostNames) ? name : '127.0.0.1'}:${links.appPort ?? 0}`;
+      return localPagesPolicy(appOrigin);
+    }),
+  );
+  app.use((_req, res) => {
+    res.status(404).type('text/plain').send('Not Found');
+  });
+  return app;
 }

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createApp } from './app';
+import { createApp, createPagesApp } from './app';
 import { demoAccounts } from './fixtures';
 
 const repoRoot = resolve(__dirname, '..');
@@ -10,10 +10,21 @@ const host = process.env.HOST ?? '127.0.0.1';
 const testMode = process.env.VELMO_TEST_MODE === '1';
 const webRoot = join(repoRoot, 'dist', 'web');
 
-const { app, dispose } = createApp({
+// the local question pages get a port of their own, so they never share the app's origin
+const pagesPort = Number(process.env.PAGES_PORT ?? 0);
+
+const { app, links, dispose } = createApp({
   testMode,
   webRoot: existsSync(webRoot) ? webRoot : undefined,
   log: line => console.log(line),
+  listenHost: host,
+});
+links.appPort = port;
+
+const pagesServer = createPagesApp(links).listen(pagesPort, host, () => {
+  const address = pagesServer.address();
+  if (address && typeof address === 'object') links.pagesPort = address.port;
+  console.log(`local question pages on port ${links.pagesPort}`);
 });
 
 const server = app.listen(port, host, () => {
@@ -30,6 +41,8 @@ const server = app.listen(port, host, () => {
 
 function stop() {
   dispose();
+  pagesServer.close();
+  pagesServer.closeAllConnections();
   server.close(() => process.exit(0));
   server.closeAllConnections();
 }

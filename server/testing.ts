@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createApp } from './app';
+import { createApp, createPagesApp } from './app';
 import type { ServiceControl } from './control';
 import type { ServiceState } from './state';
 
@@ -17,6 +17,8 @@ export interface StartOptions {
 export interface RunningService {
   url: string;
   port: number;
+  /** Origin of the local question pages, a port of their own. */
+  pagesUrl: string;
   state: ServiceState;
   control: ServiceControl;
   close(): Promise<void>;
@@ -24,33 +26,42 @@ export interface RunningService {
 
 /** Starts the service on 127.0.0.1 for a test; close() also ends kept-alive and held connections. */
 export async function startService(options: StartOptions = {}): Promise<RunningService> {
-  const { app, state, control, dispose } = createApp({
+  const { app, state, control, links, dispose } = createApp({
     testMode: options.testMode ?? true,
     webRoot: options.webRoot,
     log: options.log,
     smsGateway: options.smsGateway,
   });
   const server = createServer(app);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
+  const pagesServer = createServer(createPagesApp(links));
+  const listen = (s: typeof server, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      s.once('error', reject);
+      s.listen(port, '127.0.0.1', () => {
+        s.off('error', reject);
+        resolve((s.address() as AddressInfo).port);
+      });
     });
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listen(server, options.port ?? 0);
+  links.appPort = port;
+  links.pagesPort = await listen(pagesServer, 0);
+  const closeOne = (s: typeof server) =>
+    new Promise<void>(resolve => {
+      s.close(() => resolve());
+      s.closeAllConnections();
+    });
   let closing: Promise<void> | undefined;
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    pagesUrl: `http://127.0.0.1:${links.pagesPort}`,
     state,
     control,
     close() {
-      closing ??= new Promise<void>(resolve => {
+      closing ??= (async () => {
         dispose();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
+        await Promise.all([closeOne(server), closeOne(pagesServer)]);
+      })();
       return closing;
     },
   };

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Router } from 'express';
+import { Router, type Request } from 'express';
 
 const FOLDER = join(__dirname, 'HTML');
 
@@ -15,21 +15,23 @@ const FILES: Record<string, string> = {
 };
 
 /**
- * Only the page's own script runs; server markup may style and show pictures but loads nothing
- * else. The app's frame (the same service, or the dev server on a loopback port) may show it.
+ * Only the page's own script runs; server markup may style and show pictures (the service's among
+ * them) but loads nothing else. Only the app's own page may frame it.
  */
-export const QUESTION_PAGE_POLICY = [
-  "default-src 'none'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' https: data:",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
-].join('; ');
+export function localPagesPolicy(appOrigin: string): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' ${appOrigin} https: data:`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors ${appOrigin}`,
+  ].join('; ');
+}
 
 /** The local question pages, as the host ships them in its assets folder "HTML". */
-export function questionPages(): Router {
+export function questionPages(policyFor: (req: Request) => string): Router {
   const router = Router();
   const bodies = new Map(Object.keys(FILES).map(name => [name, readFileSync(join(FOLDER, name))]));
   router.get('/HTML/:file', (req, res) => {
@@ -40,7 +42,7 @@ export function questionPages(): Router {
     }
     res.set({
       'Content-Type': FILES[req.params.file],
-      'Content-Security-Policy': QUESTION_PAGE_POLICY,
+      'Content-Security-Policy': policyFor(req),
       'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'no-cache',
     });

@@ -7,7 +7,7 @@ describe('the local question pages', () => {
   });
   afterAll(() => service.close());
 
-  const get = (path: string) => fetch(`${service.url}${path}`);
+  const get = (path: string) => fetch(`${service.pagesUrl}${path}`);
 
   test.each(['InitialFilling', 'WordDict', 'FirstLetterFill', 'FirstLetterFillResult', 'GuidedWriting'])(
     '%s.html runs only its own script and loads nothing from elsewhere',

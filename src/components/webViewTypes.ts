@@ -50,30 +50,17 @@ export function isAllowedAddress(address: string | undefined | null, allowedOrig
   return allowedOrigins.some(allowed => originOf(allowed) === origin);
 }
 
-/** The host's own local pages, as the browser build serves them beside the app. */
-const LOCAL_PAGE = /^\/HTML\/[A-Za-z]+\.html$/;
-
-function pathOf(address: string): string {
-  return address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/, '') || '/';
-}
-
-/** A page that runs with the app's own rights: one of the host's local pages (their own script only). */
-function isLocalAppPage(pageAddress: string, appOrigin: string | null): boolean {
-  return appOrigin !== null && originOf(pageAddress) === appOrigin && LOCAL_PAGE.test(pathOf(pageAddress));
-}
-
 /**
- * The browser's frame rights for a page. Any other page of the app's own origin never gets
+ * The browser's frame rights for a page. A page of the app's own origin never gets
  * `allow-same-origin` beside `allow-scripts`: together they would let it reach into the app (its
  * storage, its document). Such a page runs in an opaque origin instead; a page of another origin
- * keeps its own, which cannot touch the app's. The host's local pages are part of the app and keep
- * its origin, as they do in the phone's web view.
+ * (the local question pages have one of their own) keeps its own, which cannot touch the app's.
  */
 export function frameSandbox(pageAddress: string, appOrigin: string | null, scripts: boolean): string {
   const pageOrigin = originOf(pageAddress);
   // nothing allowed to open: the blank frame gets no rights at all
   if (pageOrigin === null) return '';
-  if (pageOrigin === appOrigin && !isLocalAppPage(pageAddress, appOrigin)) return scripts ? 'allow-scripts' : '';
+  if (pageOrigin === appOrigin) return scripts ? 'allow-scripts' : '';
   return scripts ? 'allow-scripts allow-same-origin' : 'allow-same-origin';
 }
 
@@ -91,12 +78,12 @@ export function isOpenedPageMessage(
 ): boolean {
   if (!stillOnOpenedPage || !isAllowedAddress(pageAddress, allowedOrigins)) return false;
   const pageOrigin = originOf(pageAddress);
-  if (pageOrigin !== null && pageOrigin === appOrigin && !isLocalAppPage(pageAddress, appOrigin)) return eventOrigin === 'null';
+  if (pageOrigin !== null && pageOrigin === appOrigin) return eventOrigin === 'null';
   return eventOrigin === pageOrigin;
 }
 
 /** Whether the frame of this page runs in an opaque origin, which only the target "*" reaches. */
 export function runsOpaque(pageAddress: string, appOrigin: string | null): boolean {
   const pageOrigin = originOf(pageAddress);
-  return pageOrigin !== null && pageOrigin === appOrigin && !isLocalAppPage(pageAddress, appOrigin);
+  return pageOrigin !== null && pageOrigin === appOrigin;
 }
