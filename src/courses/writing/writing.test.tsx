@@ -5,7 +5,7 @@ import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { Toast } from '../../components/Toast';
 import { decodePageText } from '../../questions/pageText';
 import { activeRouteNames, advance, navigateAndSettle, renderApp } from '../../testing/appHarness';
-import { fakeService, ok } from '../../testing/fakeService';
+import { fakeService, ok, refused } from '../../testing/fakeService';
 import { webViewMock } from '../../testing/webViewMock';
 import { guidedResultDocument, isOwnChangeUI, photoSubmitOutcome, subjectSeconds } from './writingRules';
 
@@ -49,18 +49,23 @@ describe('writing rules', () => {
 
 let service: ReturnType<typeof fakeService>;
 let hostReply: [unknown, unknown];
+// ms the host takes to answer; 0 answers at once
+let hostDelay: number;
 let asked: Record<string, unknown>[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
   webViewMock.clear();
   asked = [];
+  hostDelay = 0;
   hostReply = [null, JSON.stringify({ success: true, rows: { message: '照片已提交', next: null } })];
   NativeModules.IntentMoudle = {
     routeLocation: jest.fn(),
     routeLocationCallBack: jest.fn((req: Record<string, unknown>, cb: (e: unknown, r: unknown) => void) => {
       asked.push(req);
-      cb(hostReply[0], hostReply[1]);
+      const [error, result] = hostReply;
+      if (hostDelay > 0) setTimeout(() => cb(error, result), hostDelay);
+      else cb(error, result);
     }),
     LogInTest: jest.fn(),
   };
@@ -215,6 +220,8 @@ describe('topic writing', () => {
     expect(asked[0]).toMatchObject({ type: 'TakePhoto', enterType: 'processWriting', id: 7211, reportId: 41, classes: [{ id: 301, name: '三年级二班' }] });
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getByTestId('countdown-seconds')).toHaveTextContent('1199s');
+    await advance(3000);
+    expect(screen.getByTestId('countdown-seconds')).toHaveTextContent('1196s');
     hostReply = [null, JSON.stringify({ success: true, rows: { message: '照片已提交', next: null } })];
     fireEvent.press(screen.getByText('拍照发给老师'));
     await advance(10);
@@ -243,6 +250,90 @@ describe('topic writing', () => {
     type('typing does not restart it');
     await advance(1000);
     expect(screen.getByTestId('countdown-seconds')).toHaveTextContent('896s');
+  });
+
+  test('once handed in by photo, neither way sends the subject again until "下一篇"', async () => {
+    classes([{ id: 301, name: '三年级二班' }]);
+    await openSubject();
+    fireEvent.press(screen.getByText('拍照发给老师'));
+    await advance(10);
+    expect(screen.getByText('照片已提交')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('writing-success-shade'));
+    await advance(10);
+    expect(screen.queryByText('拍照发给老师')).toBeNull();
+    expect(screen.queryByText('开始写作')).toBeNull();
+    expect(screen.queryByTestId('practice-header-button')).toBeNull();
+    // the time-out after it opens no way either
+    await advance(1300 * 1000);
+    expect(screen.queryByTestId('practice-header-button')).toBeNull();
+    expect(asked.filter(r => r.type === 'TakePhoto')).toHaveLength(1);
+    expect(service.sent('eng/writing/subject/submit')).toHaveLength(0);
+  });
+
+  test('once handed in typed, the text stays read-only and the photo way is gone', async () => {
+    classes([{ id: 301, name: '三年级二班' }]);
+    await openSubject();
+    fireEvent.press(screen.getByText('开始写作'));
+    type('My weekend was fun.');
+    await submit();
+    fireEvent.press(screen.getByTestId('writing-success-shade'));
+    await advance(10);
+    expect(screen.getByTestId('process-writing-input').props.editable).toBe(false);
+    expect(screen.queryByTestId('practice-header-button')).toBeNull();
+    expect(screen.queryByText('拍照发给老师')).toBeNull();
+    expect(service.sent('eng/writing/subject/submit')).toHaveLength(1);
+  });
+
+  test('a second tap on "拍照发给老师" while the host works asks the host once', async () => {
+    classes([{ id: 301, name: '三年级二班' }]);
+    await openSubject();
+    hostDelay = 3000;
+    fireEvent.press(screen.getByText('拍照发给老师'));
+    await advance(500);
+    fireEvent.press(screen.getByText('拍照发给老师'));
+    await advance(500);
+    expect(asked.filter(r => r.type === 'TakePhoto')).toHaveLength(1);
+    await advance(3000);
+    expect(screen.getByText('照片已提交')).toBeTruthy();
+  });
+
+  test.each([
+    ['a host error', [new Error('camera'), undefined], '提交失败'],
+    ['a reply that is not JSON', [null, '<html>502</html>'], '提交失败'],
+    ['a refused envelope', [null, JSON.stringify({ success: false, error: '照片太模糊' })], '照片太模糊'],
+  ])('after %s the photo path tells the pupil, the count goes on and both ways stay open', async (_name, reply, message) => {
+    classes([{ id: 301, name: '三年级二班' }]);
+    await openSubject();
+    hostReply = reply as [unknown, unknown];
+    fireEvent.press(screen.getByText('拍照发给老师'));
+    await advance(10);
+    expect(screen.getByText(message)).toBeTruthy();
+    const shown = () => Number(String(screen.getByTestId('countdown-seconds').props.children).replace(/\D/g, '') || NaN);
+    const before = shown();
+    await advance(3000);
+    expect(shown()).toBe(before - 3);
+    expect(screen.getByText('拍照发给老师')).toBeTruthy();
+    fireEvent.press(screen.getByText('开始写作'));
+    type('typed instead');
+    await submit();
+    expect(service.sent('eng/writing/subject/submit')).toHaveLength(1);
+  });
+
+  test('the typed path without a class says so and sends nothing; a class list that failed is asked again at "提交"', async () => {
+    service.on('user/student/class/list', refused('网络错误'));
+    await openSubject();
+    fireEvent.press(screen.getByText('开始写作'));
+    type('text');
+    service.on('user/student/class/list', ok([]));
+    await submit();
+    expect(service.sent('user/student/class/list')).toHaveLength(2);
+    expect(screen.getByText('请先加入个班级再来提交吧!')).toBeTruthy();
+    act(() => Toast.hide());
+    service.on('user/student/class/list', ok([{ id: 301, name: '三年级二班' }]));
+    await submit();
+    // an empty list that has arrived stands
+    expect(service.sent('user/student/class/list')).toHaveLength(2);
+    expect(service.sent('eng/writing/subject/submit')).toHaveLength(0);
   });
 
   test('a subject without a usable time shows no count', async () => {

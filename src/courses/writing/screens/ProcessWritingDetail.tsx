@@ -41,7 +41,8 @@ export function ProcessWritingDetail({ route, navigation }: Props): React.JSX.El
   const [userAnswer, setUserAnswer] = useState('');
   const [successMsg, setSuccessMsg] = useState('');
   const [isSelectClass, setIsSelectClass] = useState(false);
-  const s = useRef({ data, userAnswer, classes: null as UserClass[] | null, nextId: null as Id | null, busy: false });
+  // `handedIn`: this subject went to the teacher one way or the other; nothing sends it again until "下一篇"
+  const s = useRef({ data, userAnswer, classes: null as UserClass[] | null, nextId: null as Id | null, busy: false, photoBusy: false, handedIn: false });
   s.current.data = data;
   s.current.userAnswer = userAnswer;
 
@@ -90,6 +91,7 @@ export function ProcessWritingDetail({ route, navigation }: Props): React.JSX.El
   }, []);
 
   const done = (message: string | null | undefined, next: { id: Id } | null | undefined) => {
+    s.current.handedIn = true;
     setIsComplete(true);
     setSubmitted(true);
     setSuccessMsg(message || '提交成功!');
@@ -99,7 +101,7 @@ export function ProcessWritingDetail({ route, navigation }: Props): React.JSX.El
 
   const submitTyped = (classId: Id) => {
     const current = s.current.data;
-    if (!current) return;
+    if (!current || s.current.handedIn) return;
     const answer = s.current.userAnswer;
     if (answer.trim() === '') {
       Toast.fail('还没有进行写作');
@@ -116,7 +118,7 @@ export function ProcessWritingDetail({ route, navigation }: Props): React.JSX.El
 
   const headerSubmit = useRef(async () => {});
   headerSubmit.current = async () => {
-    if (!s.current.data || s.current.busy) return;
+    if (!s.current.data || s.current.busy || s.current.handedIn || s.current.photoBusy) return;
     s.current.busy = true;
     try {
       const list = await classes();
@@ -130,13 +132,21 @@ export function ProcessWritingDetail({ route, navigation }: Props): React.JSX.El
 
   const photograph = async () => {
     const current = s.current.data;
-    if (!current) return;
-    const list = await classes();
-    if (list.length === 0) {
-      Toast.show('请先加入个班级再来吧!');
-      return;
+    // a second tap while the host is taking or sending the photo starts nothing
+    if (!current || s.current.handedIn || s.current.photoBusy) return;
+    s.current.photoBusy = true;
+    let reply: Awaited<ReturnType<typeof TakePhotoForWriting>>;
+    try {
+      const list = await classes();
+      if (list.length === 0) {
+        Toast.show('请先加入个班级再来吧!');
+        return;
+      }
+      reply = await TakePhotoForWriting({ id: current.id, reportId: current.reportId ?? '', classes: list });
+    } finally {
+      s.current.photoBusy = false;
     }
-    const reply = await TakePhotoForWriting({ id: current.id, reportId: current.reportId ?? '', classes: list });
+    if (s.current.handedIn) return;
     const outcome = photoSubmitOutcome(reply);
     // a failed or cancelled photo leaves the count running and both ways of handing in open
     if ('failure' in outcome) {
@@ -161,6 +171,7 @@ export function ProcessWritingDetail({ route, navigation }: Props): React.JSX.El
     }
     setIsStartWriting(false);
     setSubmitted(false);
+    s.current.handedIn = false;
     setUserAnswer('');
     s.current.userAnswer = '';
     load(id, true);
@@ -198,10 +209,11 @@ export function ProcessWritingDetail({ route, navigation }: Props): React.JSX.El
             autoCorrect={false}
             textAlignVertical="top"
             value={userAnswer}
+            editable={!submitted}
             onChangeText={setUserAnswer}
             testID="process-writing-input"
           />
-        ) : (
+        ) : submitted ? null : (
           <View style={styles.ways}>
             <Pressable style={[styles.way, styles.outlined]} onPress={() => void photograph()} accessibilityRole="button">
               <Text style={styles.outlinedText}>拍照发给老师</Text>
