@@ -134,6 +134,20 @@ test('opened again, the book no longer holds what was answered right; a tapped w
   const reading = page.frameLocator('[data-testid="wrong-reading-page"] iframe');
   await reading.getByText('garden').first().waitFor();
   const before = (await pane.boundingBox())?.height ?? 0;
+  // the bar follows a mouse as it does a finger, down over the questions and back up over the passage
+  const handle = (await byTestId('wrong-reading-drag').boundingBox())!;
+  await page.mouse.move(handle.x + 40, handle.y + 25);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + 40, handle.y + 145, { steps: 6 });
+  await page.mouse.up();
+  const dragged = (await pane.boundingBox())?.height ?? 0;
+  expect(dragged).toBeGreaterThan(before + 90);
+  const moved = (await byTestId('wrong-reading-drag').boundingBox())!;
+  await page.mouse.move(moved.x + 40, moved.y + 25);
+  await page.mouse.down();
+  await page.mouse.move(moved.x + 40, moved.y - 95, { steps: 6 });
+  await page.mouse.up();
+  expect((await pane.boundingBox())?.height ?? 0).toBeLessThan(dragged - 70);
   await reading.getByText('garden').first().click();
   await byTestId('word-panel').waitFor();
   await shot('wrong-reading-word');

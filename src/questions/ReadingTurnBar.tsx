@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { GestureResponderHandlers } from 'react-native';
+import type { GestureResponderHandlers, ViewStyle } from 'react-native';
 import { Globals } from '../app/globals';
 import { BAR_BUTTONS_WIDTH, BAR_HEIGHT } from './readingRules';
 
@@ -18,7 +18,7 @@ export function ReadingTurnBar({ count, onTurn, panHandlers, testID }: Props): R
   const width = Globals.windowScreen.width;
   return (
     <View style={styles.bar}>
-      <View style={[styles.handle, { width: Math.max(0, width - BAR_BUTTONS_WIDTH) }]} {...panHandlers} testID={testID}>
+      <View style={[styles.handle, NO_SELECTION, { width: Math.max(0, width - BAR_BUTTONS_WIDTH) }]} {...panHandlers} testID={testID}>
         <Text style={styles.count}>{count}</Text>
       </View>
       <Pressable style={[styles.button, styles.prev]} onPress={() => onTurn(false)} accessibilityRole="button">
@@ -30,6 +30,10 @@ export function ReadingTurnBar({ count, onTurn, panHandlers, testID }: Props): R
     </View>
   );
 }
+
+// a mouse drag from the handle selects no text on its way; a selection would start the browser's
+// own drag of it on the next press, and the bar would no longer follow (phones ignore the key)
+const NO_SELECTION = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, backgroundColor: '#EAEAEA', flexDirection: 'row', alignItems: 'center' },

@@ -36,6 +36,7 @@ export function WrongBookReading(): React.JSX.Element {
   const [shown, setShown] = useState(0);
   const [readHeight, setReadHeight] = useState(() => initialReadHeight(windowHeight));
   const [word, setWord] = useState<{ word: string; serial: number } | null>(null);
+  const [dragging, setDragging] = useState(false);
   const page = useRef<LocalQuestionPageHandle>(null);
   const latest = useRef({ passages, shown, readHeight });
   latest.current = { passages, shown, readHeight };
@@ -126,6 +127,9 @@ export function WrongBookReading(): React.JSX.Element {
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
         onPanResponderTerminationRequest: () => true,
+        onPanResponderGrant: () => setDragging(true),
+        onPanResponderRelease: () => setDragging(false),
+        onPanResponderTerminate: () => setDragging(false),
         onPanResponderMove: event => {
           const next = draggedReadHeight(event.nativeEvent.pageY, latest.current.readHeight, windowHeight, Globals.statusBarHeight);
           if (next !== latest.current.readHeight) {
@@ -141,7 +145,8 @@ export function WrongBookReading(): React.JSX.Element {
   return (
     <View style={styles.root} testID="wrong-book-READING">
       {/* the page is created with the first passage and kept for the later ones */}
-      <View style={passage ? [styles.pane, { height: readHeight }] : styles.none} testID="wrong-reading-pane">
+      {/* while the bar is dragged the page takes no pointer, so a mouse moving over it still drags */}
+      <View style={passage ? [styles.pane, { height: readHeight }] : styles.none} pointerEvents={dragging ? 'none' : 'auto'} testID="wrong-reading-pane">
         <LocalQuestionPage ref={page} page="WordDict.html" onMessage={onMessage} onLoadEnd={onLoadEnd} style={styles.page} testID="wrong-reading-page" />
       </View>
       {passage ? (
