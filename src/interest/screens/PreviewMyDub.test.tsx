@@ -6,6 +6,8 @@ import { advance, backAndSettle, navigateAndSettle, renderApp } from '../../test
 import { installFakeHost } from '../../textbook/player/fakeHost';
 import type { FakeHost } from '../../textbook/player/fakeHost';
 import { fakeService } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
+import type { FakeReply } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
+import { forgetRunningSaves } from '../../components/recordingSaveFlow';
 
 const SAVE = 'user/student/voice/record/save';
 const SHARE = 'user/student/voice/share/save';
@@ -16,9 +18,11 @@ let service: ReturnType<typeof fakeService>;
 let host: FakeHost;
 let refresh: jest.Mock;
 
+let saveReply: FakeReply;
+
 async function open(params: Record<string, unknown>) {
   service = fakeService({
-    [`POST ${SAVE}`]: () => ({ rows: { id: 701, shareUrl: 'http://svc/share/record/701' } }),
+    [`POST ${SAVE}`]: () => saveReply,
     [`POST ${SHARE}`]: () => ({ rows: { message: '' } }),
   });
   host = installFakeHost();
@@ -29,6 +33,8 @@ async function open(params: Record<string, unknown>) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  forgetRunningSaves();
+  saveReply = { rows: { id: 701, shareUrl: 'http://svc/share/record/701' } };
   await KeyValueStore.setItem(StorageKeys.userInfo, JSON.stringify({ userId: 10001, periodId: 1 }));
   await KeyValueStore.setItem(StorageKeys.userType, 'STUDENT');
 });
@@ -54,6 +60,34 @@ test('保存 saves the dub under module 30 with its score as given, then offers 
   await advance(10);
   expect(host.of('share')).toHaveLength(1);
   expect(service.to(SHARE).map(r => r.payload.sharePlatform)).toEqual(['0', '4']);
+});
+
+test.each([
+  ['in one tick', 0],
+  ['while the first is on its way', 50],
+])('two taps on 保存 %s send one save', async (_, between) => {
+  saveReply = { rows: { id: 701, shareUrl: 'http://svc/share/record/701' }, delayMs: 300 };
+  await open(AFTER_DUB);
+  const button = screen.getByText('保存');
+  fireEvent.press(button);
+  if (between) await advance(between);
+  fireEvent.press(button);
+  await advance(400);
+  expect(service.to(SAVE)).toHaveLength(1);
+  expect(screen.getByText('恭喜配音完成！')).toBeTruthy();
+});
+
+test('a failed save leaves 保存 to press again, and the next press saves', async () => {
+  saveReply = { error: '保存失败' };
+  await open(AFTER_DUB);
+  fireEvent.press(screen.getByText('保存'));
+  await advance(10);
+  expect(screen.queryByText('恭喜配音完成！')).toBeNull();
+  saveReply = { rows: { id: 702, shareUrl: 'http://svc/share/record/702' } };
+  fireEvent.press(screen.getByText('保存'));
+  await advance(10);
+  expect(service.to(SAVE)).toHaveLength(2);
+  expect(screen.getByText('恭喜配音完成！')).toBeTruthy();
 });
 
 test('重录 asks the dubbing screen for this movie to start over and returns to it', async () => {

@@ -2,9 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { studentSaveRecord } from '../../api/CommonListApi';
 import { eventBus } from '../../app/eventBus';
-import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import doneIcon from '../../assets/images/interest/success.png';
 import shareQq from '../../assets/images/common/share_qq.png';
@@ -17,6 +15,7 @@ import { IText } from '../../components/IText';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle } from '../../components/MediaPlayerTypes';
 import { MediaProgressBar } from '../../components/MediaProgressBar';
+import { saveRecording } from '../../components/recordingSaveFlow';
 import { ShareSuccessAlert } from '../../components/ShareSuccessAlert';
 import { SHARE_TARGETS, shareDescription, ShareLabel, shareToTarget } from '../../components/shareFlow';
 import type { SharePlatformKey } from '../../components/shareFlow';
@@ -69,23 +68,20 @@ export function PreviewMyDub({ route }: Props): React.JSX.Element {
   const save = useCallback(async () => {
     const product = params.productData;
     if (!product) return;
-    Loading.show();
-    try {
-      const reply = await studentSaveRecord({
+    // the dub's file is already on the server: the host merged and uploaded it
+    const done = await saveRecording({
+      source: { uploaded: { filePath: params.uploadFilePath ?? '' } },
+      fields: {
         contentId: params.id,
-        resourcePath: params.uploadFilePath ?? '',
         contentName: params.contentName,
         modelId: 30,
         // the server's key for a dub's score, and its value as the dubbing screen gave it
         scrore: params.scrore,
         productId: product.id,
         productName: product.productName,
-      });
-      Loading.hide();
-      setSaved({ recordId: reply.rows?.id, shareUrl: reply.rows?.shareUrl });
-    } catch {
-      // the client has said why; 保存 can be pressed again
-    }
+      },
+    });
+    if (done) setSaved({ recordId: done.recordId, shareUrl: done.shareUrl });
   }, [params]);
 
   const redo = useCallback(() => {
