@@ -6,7 +6,7 @@
 import { ErrorCode } from '../errorCodes';
 import type { ApiContext } from '../lib/api';
 import { ApiError } from '../lib/envelope';
-import { invalid, pageOf, paging, requireInt, requireText, text } from '../lib/params';
+import { invalid, optionalInt, pageOf, paging, requireInt, requireText, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, type Account, type ServiceState } from '../state';
 import type { PKInvite, PKResult } from '../seeds/recordingsState';
@@ -165,8 +165,11 @@ export function challengeDetail(ctx: ApiContext, modelId: number, content: (id: 
   if (!mayView(ctx.state, invite, user.userId)) throw new ApiError(ErrorCode.Forbidden);
   const results = resultsOf(ctx.state, invite);
   const mine = results.filter(r => r.participantId === user.userId).at(-1);
-  // the sender hears the latest answer, a participant its own; an invitee still to answer hears the sender
-  const heard = invite.userId === user.userId ? results.at(-1) : mine;
+  // one answer asked for by its result id: the sender may hear any answer, a participant its own
+  const resultId = optionalInt(ctx.params, 'resultId');
+  const asked = results.find(r => r.id === resultId && (invite.userId === user.userId || r.participantId === user.userId));
+  // else the sender hears the latest answer, a participant its own; an invitee still to answer hears the sender
+  const heard = asked ?? (invite.userId === user.userId ? results.at(-1) : mine);
   return {
     pkId: invite.pkId,
     score: invite.score,
@@ -184,7 +187,9 @@ export function answer(ctx: ApiContext, modelId: number): Record<string, unknown
   const score = scoreOf(ctx, 'pkScore');
   const resourcePath = ownUpload(ctx, user, 'pkResourcePath');
   const pkResult = judge(invite.score, score);
-  const rewardGold = pkResult === 0 ? 0 : WIN_GOLD;
+  // answering again is judged again, but one challenge pays gold once per answerer
+  const paidBefore = resultsOf(ctx.state, invite).some(r => r.participantId === user.userId && (r.rewardGold ?? 0) > 0);
+  const rewardGold = pkResult === 0 || paidBefore ? 0 : WIN_GOLD;
   const winner = ctx.state.accounts.get(pkResult === 1 ? invite.userId : user.userId);
   if (winner && rewardGold) {
     winner.goldCount += rewardGold;

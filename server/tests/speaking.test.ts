@@ -113,6 +113,45 @@ describe('challenges', () => {
     expect((await parent.get(`${D}pk/result/get/detail`, { id: rows[0].id })).body.errorCode).toBe('9004');
   });
 
+  test.each([
+    ['dialogue', D, 1412],
+    ['movie', 'eng/fun/movie/', 3011],
+  ])('a %s challenge answered and won three times pays its gold once', async (_, path, contentId) => {
+    const pupil = await signedIn(service, PUPIL);
+    await pupil.post(`${path}pk/invite`, { contentId, description: 'PK', userRole: 'A', score: '6.0', resourcePath: await upload(pupil), targetType: 0 });
+    const pkId = service.service.state.recordings.pkInvites.at(-1)!.pkId;
+    const classmate = await signedIn(service, CLASSMATE);
+    const account = service.service.state.accounts.get(10006)!;
+    const before = account.goldCount;
+    const outcomes: Record<string, unknown>[] = [];
+    for (const pkScore of ['7.0', '8.0', '9.0']) {
+      outcomes.push((await classmate.post<Record<string, unknown>>(`${path}pk/submit`, { pkId, pkScore, pkResourcePath: await upload(classmate) })).body.rows!);
+    }
+    expect(outcomes.map(o => [o.pkResult, o.rewardGold])).toEqual([
+      [-1, 5],
+      [-1, undefined],
+      [-1, undefined],
+    ]);
+    expect(account.goldCount - before).toBe(5);
+  });
+
+  test('the sender hears the answer it names by its result id; others and no id hear as before', async () => {
+    const pupil = await signedIn(service, PUPIL);
+    await invite(pupil, { score: '6.0' });
+    const pkId = service.service.state.recordings.pkInvites.at(-1)!.pkId;
+    const classmate = await signedIn(service, CLASSMATE);
+    const first = await upload(classmate);
+    const second = await upload(classmate);
+    const answers = [];
+    for (const pkResourcePath of [first, second]) answers.push((await classmate.post<{ id: number }>(`${D}pk/submit`, { pkId, pkScore: '7.0', pkResourcePath })).body.rows!.id);
+    const heard = async (client: TestClient, resultId?: number) =>
+      new URL((await client.get<{ resourcePath: string }>(`${D}pk/get/detail`, { id: pkId, ...(resultId ? { resultId } : {}) })).body.rows!.resourcePath).pathname;
+    expect(await heard(pupil, answers[0])).toBe(first);
+    expect(await heard(pupil, answers[1])).toBe(second);
+    expect(await heard(pupil)).toBe(second);
+    expect(await heard(classmate, answers[0])).toBe(first);
+  });
+
   test('a parent answers a challenge sent to the parents, and an equal score is a draw without gold', async () => {
     const pupil = await signedIn(service, PUPIL);
     await invite(pupil, { targetType: 1, score: '8.0' });
