@@ -61,7 +61,8 @@ export function getMovieParticipant(body: PageRequest & { contentId: Id }) {
 }
 
 /** `id`: a challenge's `pkId`. */
-export function getMoviePKDetail(params: { id: Id }) {
+/** With `resultId`, the dub of that answer of the challenge, for a viewer who may see it. */
+export function getMoviePKDetail(params: { id: Id; resultId?: Id }) {
   return ApiClient.get<PKDetail>(`${FUN}movie/pk/get/detail`, { params: { ...params } });
 }
 

@@ -86,7 +86,7 @@ export type InterestStackParamList = {
   VideoPKParticipantList: RouteExtras & { id: Id };
   MovieCourseStudy: RouteExtras & { id: Id; productData: InterestProduct; header?: null };
   PreviewMyDub: RouteExtras & { recordPath: string; enterType?: string; refresh?: () => void };
-  ParticipantMoviePKDetail: RouteExtras & { id: Id };
+  ParticipantMoviePKDetail: RouteExtras & { id: Id; resultId?: Id };
   VideoPKDetailScreen: RouteExtras & { id: Id; roleSelect?: number | string; type?: string; enterType?: string; name?: string; productData?: InterestProduct; refresh?: () => void };
   WordGameList: RouteExtras & { item: InterestProduct };
   WordGameDetail: RouteExtras & { item: WordLinkLevel };

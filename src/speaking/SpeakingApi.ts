@@ -54,7 +54,8 @@ export function getDialogueParticipant(body: PageRequest & { contentId: Id }) {
 }
 
 /** `id`: a challenge's `pkId`. */
-export function getDialoguePKDetail(params: { id: Id }) {
+/** With `resultId`, the recording of that answer of the challenge, for a viewer who may hear it. */
+export function getDialoguePKDetail(params: { id: Id; resultId?: Id }) {
   return ApiClient.get<PKDetail>(`${DIALOGUES}pk/get/detail`, { params: { ...params } });
 }
 

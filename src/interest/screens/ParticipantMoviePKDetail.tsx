@@ -23,7 +23,7 @@ interface CountedLine extends LrcLine {
 
 /** A movie challenge's dub played line by line, each line counted in half seconds. */
 export function ParticipantMoviePKDetail({ route }: Props): React.JSX.Element {
-  const { id } = route.params;
+  const { id, resultId } = route.params;
   const { width } = useWindowDimensions();
   const [resourcePath, setResourcePath] = useState('');
   const [lrcs, setLrcsState] = useState<CountedLine[]>([]);
@@ -48,7 +48,7 @@ export function ParticipantMoviePKDetail({ route }: Props): React.JSX.Element {
   useEffect(() => {
     let live = true;
     Loading.show();
-    getMoviePKDetail({ id }).then(
+    getMoviePKDetail(resultId === undefined ? { id } : { id, resultId }).then(
       reply => {
         Loading.hide();
         if (!live) return;
@@ -61,7 +61,7 @@ export function ParticipantMoviePKDetail({ route }: Props): React.JSX.Element {
       live = false;
       stopTicker();
     };
-  }, [id, setLrcs, stopTicker]);
+  }, [id, resultId, setLrcs, stopTicker]);
 
   const playLine = useCallback(
     (index: number) => {

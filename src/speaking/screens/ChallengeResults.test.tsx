@@ -119,6 +119,33 @@ describe('the result detail', () => {
   });
 });
 
+describe('one challenge answered twice', () => {
+  const MOVIE_PK_DETAIL = 'eng/fun/movie/pk/get/detail';
+  // the service hears the answer named by its result id, else the latest one
+  const recordingOf = (p: Record<string, string>) => ({
+    rows: { resourcePath: `http://svc/answer-${p.resultId ?? 'latest'}.wav`, contentData: { lrc: [{ lcrText: 'Hello.', lcrTime: 0, duration: 2 }] } },
+  });
+  const outcomeOf = (p: Record<string, string>) => ({ rows: { ...WON_BY_ME, id: Number(p.id), modelId: 30 } });
+
+  test.each([
+    ['voice', 5302, 'participant-audio'],
+    ['voice', 5304, 'participant-audio'],
+    ['video', 5302, 'participant-movie-player'],
+    ['video', 5304, 'participant-movie-player'],
+  ])('%s: the outcome of answer %s plays that answer under 查看详情', async (enterType, resultId, player) => {
+    await open('PKResultDetail', { id: resultId, enterType }, {
+      [`GET ${RESULT}`]: outcomeOf,
+      [`GET ${MOVIE_RESULT}`]: outcomeOf,
+      [`GET ${PK_DETAIL}`]: recordingOf,
+      [`GET ${MOVIE_PK_DETAIL}`]: recordingOf,
+    });
+    fireEvent.press(screen.getByText('查看详情'));
+    await advance(600);
+    const media = within(screen.getByTestId(player)).getAllByTestId('media-video')[0];
+    expect(media.props.source).toMatchObject({ uri: `http://svc/answer-${resultId}.wav` });
+  });
+});
+
 describe('a challenge recording line by line', () => {
   test('a line plays from its start and stops at its end; a report before its start changes nothing', async () => {
     await open('ParticipantPKDetail', { id: 900 });

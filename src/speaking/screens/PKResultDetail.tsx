@@ -61,7 +61,8 @@ export function PKResultDetail({ route }: Props): React.JSX.Element {
           <PKVersus outcome={data} viewerIsChallenger={viewerIsChallenger} />
           <TouchableOpacity
             accessibilityRole="button"
-            onPress={() => NavigationService.navigate(isMovie ? 'ParticipantMoviePKDetail' : 'ParticipantPKDetail', { id: data.pkId })}
+            // the challenge names the content, the result which of its answers to play
+            onPress={() => NavigationService.navigate(isMovie ? 'ParticipantMoviePKDetail' : 'ParticipantPKDetail', { id: data.pkId, resultId: data.id ?? id })}
             style={styles.button}
           >
             <IText fontSize={17} color="#fff">

@@ -17,7 +17,7 @@ interface PlayedLine extends LrcLine {
 
 /** A dialogue challenge's answering recording, played line by line. */
 export function ParticipantPKDetail({ route }: Props): React.JSX.Element {
-  const id = (route.params as { id: number | string }).id;
+  const { id, resultId } = route.params as { id: number | string; resultId?: number | string };
   const [resourcePath, setResourcePath] = useState('');
   const [lrcs, setLrcsState] = useState<PlayedLine[]>([]);
   const lrcsRef = useRef<PlayedLine[]>([]);
@@ -39,7 +39,7 @@ export function ParticipantPKDetail({ route }: Props): React.JSX.Element {
   useEffect(() => {
     let live = true;
     Loading.show();
-    getDialoguePKDetail({ id }).then(
+    getDialoguePKDetail(resultId === undefined ? { id } : { id, resultId }).then(
       reply => {
         Loading.hide();
         if (!live) return;
@@ -51,7 +51,7 @@ export function ParticipantPKDetail({ route }: Props): React.JSX.Element {
     return () => {
       live = false;
     };
-  }, [id, setLrcs]);
+  }, [id, resultId, setLrcs]);
 
   const playLine = useCallback(
     (index: number) => {
