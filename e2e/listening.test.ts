@@ -27,7 +27,7 @@ describe('the listening course in the browser', () => {
     await page.getByTestId('listening-read-phase').waitFor();
     // the read phase ends by its own clock
     await page.getByTestId('listening-answer-phase').waitFor({ timeout: 10_000 });
-    await page.getByText(/你有5\.0秒钟时间来回答有关小题/).waitFor();
+    await page.getByText(/你有15\.0秒钟时间来回答有关小题/).waitFor();
     expect(await audioPlaying(page)).toBe(false);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('audio')).some(a => !a.paused), undefined, { timeout: 8000 });
     const phase = page.getByTestId('listening-answer-phase');

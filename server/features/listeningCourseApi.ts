@@ -38,6 +38,11 @@ interface ListeningContent {
 
 const content = listeningFile as unknown as ListeningContent;
 
+/** A training's recording lasts as long as the training says, so its last seconds are heard within the answer phase. */
+export function listeningClipSeconds(fileName: string): number | undefined {
+  return content.trainings.find(t => t.mpFile.endsWith(`/${fileName}`))?.mpDuration;
+}
+
 const link = <T extends { id: number }>(t: T | undefined) => (t ? { id: t.id } : null);
 
 function trainingById(id: number): ListeningTraining {

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { listeningClipSeconds } from '../features/listeningCourseApi';
 import type { ServiceState } from '../state';
 import { toneWav } from './audio';
 import { grammarVideo, readingVideo } from './readingMedia';
@@ -43,8 +44,8 @@ export function staticMedia(state: ServiceState): Router {
         svg(sketchPicture(name));
         return;
       case 'audio.wav':
-        // a paper's listening recording runs long enough to be heard and sought in
-        sendMedia(req, res, 'audio/wav', toneWav(name, name.startsWith('listen-') ? 20 : undefined));
+        // a training's recording lasts its stated length; a paper's runs long enough to be heard and sought in
+        sendMedia(req, res, 'audio/wav', toneWav(name, listeningClipSeconds(`${name}.wav`) ?? (name.startsWith('listen-') ? 20 : undefined)));
         return;
       // a recording shared to a class lasts a few seconds, as a read sentence does
       case 'share.wav':

@@ -1,3 +1,4 @@
+import listeningFile from '../fixtures/listeningCourse.json';
 import { PUPIL, serviceForEachTest, signedIn } from './client';
 
 const handle = serviceForEachTest();
@@ -9,7 +10,7 @@ describe('the listening course', () => {
     const list = await client.post<Row[]>('eng/listening/training/page', { page: 1, rows: 10, productId: 9101 });
     expect(list.body.rows!.map(r => r.name)).toEqual(['At the Park', 'My Weekend', 'A Birthday Party']);
     const training = (await client.post<Row>('eng/listening/training/get/detail', { id: 9111 })).body.rows!;
-    expect(training).toMatchObject({ step1Time: 5, step2Time: 20, mpDuration: 20, mpFile: expect.stringMatching(/^http.*\.wav$/) });
+    expect(training).toMatchObject({ step1Time: 5, step2Time: 60, mpDuration: 20, mpFile: expect.stringMatching(/^http.*\.wav$/) });
     expect((training.questions as Row[]).every(q => q.answer === '' && q.explain === '')).toBe(true);
     const first = await client.post<Row>('eng/listening/training/submit', { id: 9111, reportId: training.reportId, answers: ['A', '', 'C', 'B'] });
     expect(first.body.rows).toMatchObject({ rightCount: 2, errorCount: 1, nullCount: 1, message: '恭喜你完成听力训练，获得2个金币!', prev: null, next: { id: 9112 } });
@@ -45,5 +46,28 @@ describe('the listening course', () => {
     const unit = (await client.post<Row>('eng/listening/nce/unit/get/detail', { id: 9511 })).body.rows!;
     expect(unit).toMatchObject({ name: 'Lesson 1 Excuse me!', prev: null, next: { id: 9512 }, mpFile: expect.stringMatching(/^http/) });
     expect((unit.lrc as Row[])[0]).toMatchObject({ lcrText: 'Excuse me!', chinese: '对不起！', lcrTime: 0 });
+  });
+});
+
+/** Seconds of a WAV file, from its byte rate and its data chunk. */
+function wavSeconds(file: Buffer): number {
+  const byteRate = file.readUInt32LE(28);
+  for (let at = 12; at + 8 <= file.length; ) {
+    const size = file.readUInt32LE(at + 4);
+    if (file.toString('ascii', at, at + 4) === 'data') return size / byteRate;
+    at += 8 + size;
+  }
+  return 0;
+}
+
+describe('the demo listening trainings', () => {
+  // the audio starts five seconds into the answer phase
+  test.each(listeningFile.trainings.map(t => [t.name, t.id] as const))('%s is heard to its end with time left to answer, and its clip lasts its stated length', async (_name, id) => {
+    const client = await signedIn(handle, PUPIL);
+    const training = (await client.post<Row>('eng/listening/training/get/detail', { id })).body.rows!;
+    const questions = (training.questions as Row[]).length;
+    expect(Number(training.step2Time)).toBeGreaterThanOrEqual(Number(training.mpDuration) + 5 + 5 * questions);
+    const clip = Buffer.from(await (await fetch(String(training.mpFile))).arrayBuffer());
+    expect(wavSeconds(clip)).toBeCloseTo(Number(training.mpDuration), 1);
   });
 });
