@@ -98,8 +98,8 @@ describe('the cloze renderer', () => {
     expect(messages[3].message).toEqual(['was']);
   });
 
-  test('the submit returns both passages\' entries, first passage first, and marks only the passage shown', () => {
-    const { handle } = renderCloze();
+  test('the submit returns both passages\' entries, first passage first, and shows no mark; the result marks the passage shown', () => {
+    const { handle, view } = renderCloze();
     fromPage({ type: 'inputClick', index: 1 });
     pick(1);
     fireEvent.press(screen.getByText('下一题'));
@@ -111,11 +111,20 @@ describe('the cloze renderer', () => {
       entries = handle.current!.commitBtnClick();
     });
     expect(entries).toEqual(['', 'B', 'D']);
-    expect(sent()).toEqual([
-      { type: 'modelTestComplete', message: ['were'], resultArr: [false], answerTextArr: ['was'] },
-      { type: 'commit', message: [false], answerTextArr: [expect.any(String)] },
-    ]);
-    expect(decodePageText((sent()[1].answerTextArr as string[])[0])).toBe('was');
+    // a hand-in may still fail: asking for the entries leaves the page as it is
+    expect(sent()).toEqual([]);
+    // the graded records bring the key, and echo another choice than the pupil's
+    const graded = [
+      { ...PASSAGES[0], subQuestions: [blank('A', 'A'), blank('B', 'B')] },
+      { ...PASSAGES[1], subQuestions: [blank('D', 'A')] },
+    ];
+    view.rerender(
+      <View>
+        <ClassHomeworkCloze ref={handle} data={graded} isComplete />
+        <ToastHost />
+      </View>,
+    );
+    expect(sent()).toEqual([{ type: 'modelTestComplete', message: ['were'], resultArr: [true], answerTextArr: ['were'] }]);
   });
 
   test('a finished homework shows the stored answers marked, and the popup is read-only', () => {

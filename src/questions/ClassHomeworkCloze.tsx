@@ -119,15 +119,9 @@ export function ClassHomeworkCloze({ data, isComplete, ref }: ClassHomeworkCloze
   };
 
   useImperativeHandle(ref, () => ({
+    // asking for the entries shows nothing: the marks come once the hand-in has succeeded
     commitBtnClick() {
-      const { passages: all, curPage: at } = latest.current;
-      const passage = all[at];
-      if (passage) {
-        const { resultArr, answerTextArr } = clozeResult(passage);
-        send(completeMessage(passage));
-        send({ type: 'commit', message: resultArr, answerTextArr: answerTextArr.map(encodePageText) });
-      }
-      return clozeEntries(all);
+      return clozeEntries(latest.current.passages);
     },
   }), []);
 

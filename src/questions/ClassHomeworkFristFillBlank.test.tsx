@@ -43,16 +43,28 @@ afterEach(() => {
 });
 
 describe('the first-letter renderer', () => {
-  test('a submit hands over the page\'s answers as soon as the page replies, and marks the passage', () => {
-    const { handle } = renderIt();
+  test('a submit hands over the page\'s answers as soon as the page replies and marks nothing; the result marks them with the graded words', () => {
+    const keyless = PASSAGES.map(p => ({ ...p, subQuestions: (p.subQuestions ?? []).map(q => ({ ...q, answer: '', explain: '' })) }));
+    const { handle, view } = renderIt(keyless);
     const got: string[][] = [];
     handle.current?.commitBtnClick(list => got.push(list));
     expect(sent().at(-1)).toEqual({ type: 'commit', questionCount: 3, index: 0 });
     pageAnswers(['', 'Class', ''], 0);
     expect(got).toEqual([['', 'Class', '', 'ome']]);
-    expect(sent().at(-1)).toMatchObject({ type: 'commitComplete', resultArr: [false, true, false], isComplete: true, answerTextArr: ['', 'Class', ''] });
+    // the hand-in may still fail: the inputs stay open and show no mark
+    expect(typesSent()).not.toContain('commitComplete');
     act(() => jest.advanceTimersByTime(2500));
     expect(got).toHaveLength(1);
+    const graded = PASSAGES.map(p => ({ ...p, subQuestions: (p.subQuestions ?? []).map(q => ({ ...q, userAnswer: 'zzz', explain: '<p>看上下文</p>' })) }));
+    view.rerender(
+      <View>
+        <ClassHomeworkFristFillBlank ref={handle} data={graded} isComplete />
+        <ToastHost />
+      </View>,
+    );
+    expect(sent().at(-1)).toMatchObject({ type: 'commitComplete', resultArr: [false, true, false], isComplete: true, answerTextArr: ['', 'Class', ''] });
+    expect(screen.getByText('1.student')).toBeTruthy();
+    expect(screen.getAllByText('看上下文')).toHaveLength(3);
   });
 
   test('a page that never answers: after 2000 ms the callback gets the texts it sent last, else the stored ones', () => {
@@ -66,7 +78,7 @@ describe('the first-letter renderer', () => {
     expect(got).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect(got).toEqual([['stu', '', '', 'ome']]);
-    expect(typesSent().at(-1)).toBe('commitComplete');
+    expect(typesSent()).not.toContain('commitComplete');
   });
 
   test('a reply for another passage does not end the wait', () => {
@@ -92,13 +104,17 @@ describe('the first-letter renderer', () => {
     expect(sent().at(-1)).toEqual({ type: 'addUserAnswer', message: ['s', 'c', 't'] });
   });
 
-  test('after the first submit, every later reply is followed by the marks of the passage on screen', () => {
+  test('after a submit that has not yet been handed in, later replies mark nothing and the next submit carries the newer texts', () => {
     const { handle } = renderIt();
     handle.current?.commitBtnClick(() => undefined);
     pageAnswers(['a', 'b', 'c'], 0);
     fireEvent.press(screen.getByText('下一题'));
-    pageAnswers(['a', 'b', 'c'], 0);
-    expect(sent().at(-1)).toMatchObject({ type: 'commitComplete', answerTextArr: ['ome'] });
+    pageAnswers(['s', 'c', 't'], 0);
+    expect(typesSent()).not.toContain('commitComplete');
+    const got: string[][] = [];
+    handle.current?.commitBtnClick(list => got.push(list));
+    pageAnswers(['ome'], 1);
+    expect(got).toEqual([['s', 'c', 't', 'ome']]);
   });
 
   test('with no passages a submit sends nothing and calls back with an empty list after 2000 ms', () => {

@@ -5,7 +5,8 @@ import { Loading } from '../app/Loading';
 import { removeStyle } from '../app/textHelpers';
 import { HtmlView } from '../components/HtmlView';
 import { Toast } from '../components/Toast';
-import { addUserAnswer, allEntries, commitComplete, FIRST_LETTER_WAIT_MS, firstLetterPassagesOf, withPageAnswers } from './firstLetterRules';
+import { addUserAnswer, allEntries, commitComplete, FIRST_LETTER_WAIT_MS, firstLetterPassagesOf, takeGradedPassages, withPageAnswers } from './firstLetterRules';
+import { useGradedCopy } from './gradedCopy';
 import type { FirstLetterPassage } from './firstLetterRules';
 import { LocalQuestionPage } from './LocalQuestionPage';
 import type { LocalQuestionPageHandle } from './LocalQuestionPage';
@@ -30,11 +31,11 @@ interface PendingCommit {
  * answer arrives, and falls back to the last known texts only when the page stays silent.
  */
 export function ClassHomeworkFristFillBlank({ data, isComplete, ref }: ClassHomeworkFristFillBlankProps): React.JSX.Element {
-  const [passages, setPassages] = useState<FirstLetterPassage[]>(() => firstLetterPassagesOf(data));
+  const [passages, setPassages] = useGradedCopy<FirstLetterPassage[], readonly (QuestionGroup | QuestionRecord)[]>(data, isComplete, firstLetterPassagesOf, takeGradedPassages);
   const [curPage, setCurPage] = useState(0);
   const page = useRef<LocalQuestionPageHandle>(null);
   const words = useWordPanel();
-  const latest = useRef({ passages, curPage, isComplete, isClickCommit: false });
+  const latest = useRef({ passages, curPage, isComplete });
   latest.current = { ...latest.current, passages, curPage, isComplete };
   const pending = useRef<PendingCommit | null>(null);
 
@@ -42,20 +43,16 @@ export function ClassHomeworkFristFillBlank({ data, isComplete, ref }: ClassHome
   const update = useCallback((next: FirstLetterPassage[]) => {
     latest.current.passages = next;
     setPassages(next);
-  }, []);
-  const completeOnScreen = useCallback(() => {
-    const passage = latest.current.passages[latest.current.curPage];
-    if (passage) send(commitComplete(passage));
-  }, [send]);
+  }, [setPassages]);
 
+  // handing the entries on shows nothing: the marks and the locked inputs come with the result
   const finish = useCallback(() => {
     const waiting = pending.current;
     if (!waiting) return;
     pending.current = null;
     clearTimeout(waiting.timer);
-    completeOnScreen();
     waiting.done(allEntries(latest.current.passages));
-  }, [completeOnScreen]);
+  }, []);
 
   useEffect(() => {
     send(bodyContent(latest.current.passages[0]?.text ?? ''));
@@ -64,9 +61,19 @@ export function ClassHomeworkFristFillBlank({ data, isComplete, ref }: ClassHome
     };
   }, [send]);
 
+  // once complete, the passage on screen is marked with the words of the graded records
+  const marked = useRef<FirstLetterPassage | undefined>(isComplete ? passages[0] : undefined);
+  const shownPassage = passages[curPage];
+  useEffect(() => {
+    if (!isComplete || !shownPassage || marked.current === shownPassage) return;
+    marked.current = shownPassage;
+    send(commitComplete(shownPassage));
+  }, [isComplete, shownPassage, send]);
+
   const showState = useCallback(
     (passage: FirstLetterPassage) => {
       send(bodyContent(passage.text));
+      if (latest.current.isComplete) marked.current = passage;
       send(latest.current.isComplete ? commitComplete(passage) : addUserAnswer(passage));
     },
     [send],
@@ -89,13 +96,9 @@ export function ClassHomeworkFristFillBlank({ data, isComplete, ref }: ClassHome
       const passage = latest.current.passages[index];
       if (!passage) return;
       update(latest.current.passages.map((p, i) => (i === index ? withPageAnswers(passage, message.answers) : p)));
-      if (pending.current && pending.current.index === index) {
-        finish();
-        return;
-      }
-      if (latest.current.isClickCommit) completeOnScreen();
+      if (pending.current && pending.current.index === index) finish();
     },
-    [words, finish, update, completeOnScreen],
+    [words, finish, update],
   );
 
   const turn = (step: 1 | -1) => {
@@ -118,7 +121,6 @@ export function ClassHomeworkFristFillBlank({ data, isComplete, ref }: ClassHome
 
   useImperativeHandle(ref, () => ({
     commitBtnClick(done: (entries: string[]) => void) {
-      latest.current.isClickCommit = true;
       if (pending.current) clearTimeout(pending.current.timer);
       const { passages: all, curPage: at } = latest.current;
       const passage = all[at];

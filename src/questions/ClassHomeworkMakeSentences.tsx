@@ -1,7 +1,9 @@
-import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { Globals } from '../app/globals';
+import { takeGradedList, useGradedCopy } from './gradedCopy';
+import type { GradedFields } from './gradedCopy';
 import { initialEntry } from './questionModel';
 import type { QuestionRecord, QuestionRenderer, QuestionRendererProps } from './questionModel';
 import { SentenceAnswerRow } from './SentenceAnswerRow';
@@ -11,13 +13,13 @@ export interface SentenceRendererProps extends QuestionRendererProps<QuestionRec
 }
 
 /** The records a sentence renderer keeps: stem, answer, analysis and the stored answer. */
-export function topicListsOf(data: readonly QuestionRecord[]): QuestionRecord[] {
+export function topicListsOf(data: readonly QuestionRecord[]): (QuestionRecord & GradedFields)[] {
   return data.map(q => ({ text: q.text ?? '', content: q.content ?? '', answer: q.answer ?? '', explain: q.explain ?? '', userAnswer: initialEntry(q) }));
 }
 
 /** Make-sentences questions: one sentence input per question; the entries are the sentences as typed. */
 export function ClassHomeworkMakeSentences({ data, isComplete, ref }: SentenceRendererProps): React.JSX.Element {
-  const [topicLists] = useState(() => topicListsOf(data));
+  const [topicLists] = useGradedCopy(data, isComplete, topicListsOf, takeGradedList);
   const entries = useRef(topicLists.map(q => q.userAnswer ?? ''));
   useImperativeHandle(ref, () => ({ commitBtnClick: () => [...entries.current] }), []);
 

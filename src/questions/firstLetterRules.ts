@@ -1,19 +1,26 @@
 import { replaceJsonChar } from '../app/textHelpers';
 import { isFirstLetterRight } from './answerRules';
 import { initialEntry, stripTags } from './questionModel';
+import { takeGraded } from './gradedCopy';
+import type { GradedFields } from './gradedCopy';
 import type { QuestionGroup, QuestionRecord } from './questionModel';
 
 export interface FirstLetterPassage {
   text: string;
-  subQuestions: QuestionRecord[];
+  subQuestions: (QuestionRecord & GradedFields)[];
   /** the texts the page last sent for this passage, by blank; null until it has sent any */
   userAnswerTexts: string[] | null;
+}
+
+/** A passage's blanks: one per entry of its `subQuestions`, the record itself when it has no such list. */
+function blanksOf(record: QuestionGroup | QuestionRecord): QuestionRecord[] {
+  return Array.isArray(record.subQuestions) ? record.subQuestions : [record as QuestionRecord];
 }
 
 /** The renderer's copy; a record without `subQuestions` is a passage whose one blank is itself. */
 export function firstLetterPassagesOf(data: readonly (QuestionGroup | QuestionRecord)[]): FirstLetterPassage[] {
   return data.map(record => {
-    const blanks: QuestionRecord[] = Array.isArray(record.subQuestions) ? record.subQuestions : [record as QuestionRecord];
+    const blanks = blanksOf(record);
     return {
       text: record.text ?? '',
       subQuestions: blanks.map(q => ({
@@ -28,6 +35,16 @@ export function firstLetterPassagesOf(data: readonly (QuestionGroup | QuestionRe
       })),
       userAnswerTexts: null,
     };
+  });
+}
+
+/** The graded records' words and analyses over the renderer's copy; the pupil's texts stay. */
+export function takeGradedPassages(own: readonly FirstLetterPassage[], graded: readonly (QuestionGroup | QuestionRecord)[] | null | undefined): FirstLetterPassage[] {
+  return own.map((passage, i) => {
+    const record = graded?.[i];
+    if (!record) return passage;
+    const blanks = blanksOf(record);
+    return { ...passage, subQuestions: passage.subQuestions.map((q, k) => takeGraded(q, blanks[k] && { ...blanks[k], answer: blanks[k].answer == null ? blanks[k].answer : stripTags(blanks[k].answer) })) };
   });
 }
 

@@ -32,9 +32,16 @@ describe('blank inputs', () => {
     expect(screen.getByText('正确答案及解析')).toBeTruthy();
   });
 
-  test('a stem without underscores shows no input', () => {
-    render(<BlankInputsRow data={{ text: '<p>Translate: 我是学生。</p>', answer: 'I am a pupil.' }} index={2} isCommited={false} />);
-    expect(screen.queryAllByTestId('blank-input')).toHaveLength(0);
+  test('a stem without underscores takes the whole answer in one input', () => {
+    const typed: string[][] = [];
+    const data = { text: '<p>Translate: 我是学生。</p>', answer: 'I am a pupil.' };
+    const { rerender } = render(<BlankInputsRow data={data} index={2} isCommited={false} InputTextChange={texts => typed.push(texts)} />);
+    const inputs = screen.getAllByTestId('blank-input');
+    expect(inputs).toHaveLength(1);
+    fireEvent.changeText(inputs[0], 'i am a pupil');
+    expect(typed.at(-1)).toEqual(['i am a pupil']);
+    rerender(<BlankInputsRow data={data} index={2} isCommited InputTextChange={texts => typed.push(texts)} />);
+    expect(screen.getAllByTestId('blank-input-right')).toHaveLength(1);
   });
 
   test('the empty unfocused blank is the narrow green one; focused or filled, it is white and takes the row width', () => {
@@ -107,5 +114,20 @@ describe('the sentence renderers', () => {
     unmount();
     render(<ClassHomeworkSentenceCommon ref={handle} data={[]} isComplete={false} />);
     expect(handle.current?.commitBtnClick()).toEqual([]);
+  });
+});
+
+describe('the sentence renderers turning complete over graded records', () => {
+  const keyless: QuestionRecord[] = [{ text: '<p>我每天七点起床。</p>', answer: '', explain: '' }];
+  const graded: QuestionRecord[] = [{ text: '<p>我每天七点起床。</p>', answer: 'I get up at seven.', explain: '<p>get up 起床</p>', userAnswer: 'something else' }];
+  test.each([
+    ['make sentences', 'sentence-input', 'sentence-input-right', (data: QuestionRecord[], done: boolean) => <ClassHomeworkMakeSentences data={data} isComplete={done} />],
+    ['translation without blanks', 'blank-input', 'blank-input-right', (data: QuestionRecord[], done: boolean) => <ClassHomeworkSentenceCommon data={data} isComplete={done} />],
+  ])('%s: the key and analysis come from them, the typed answer stays the pupil\'s', (_name, input, right, draw) => {
+    const { rerender } = render(draw(keyless, false));
+    fireEvent.changeText(screen.getByTestId(input), 'i get up at seven');
+    rerender(draw(graded, true));
+    expect(screen.getByTestId(right).props.value).toBe('i get up at seven');
+    expect(screen.getByText('get up 起床')).toBeTruthy();
   });
 });

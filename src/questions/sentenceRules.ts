@@ -13,9 +13,12 @@ export function blankLook(text: string, focused: boolean, inputWidth: number): {
   return { width: Math.max(MIN_BLANK_WIDTH, inputWidth), filled: false };
 }
 
-/** The stored answer split into the blanks of the stem; missing pieces are empty. */
+/**
+ * The stored answer split into the blanks of the stem; missing pieces are empty. A stem without
+ * any "_" (a sentence to translate whole) takes its whole answer in one input.
+ */
 export function initialBlankTexts(stem: string | null | undefined, userAnswer: string | null | undefined): string[] {
-  const count = blankCount(stem);
+  const count = Math.max(1, blankCount(stem));
   const pieces = userAnswer ? splitBlanks(userAnswer) : [];
   return Array.from({ length: count }, (_, i) => pieces[i] ?? '');
 }

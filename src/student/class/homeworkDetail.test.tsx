@@ -6,6 +6,7 @@ import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { advance, navigateAndSettle, renderApp } from '../../testing/appHarness';
 import { installFakeHost } from '../../textbook/player/fakeHost';
 import type { FakeHost } from '../../textbook/player/fakeHost';
+import { webViewMock } from '../../testing/webViewMock';
 import { fakeService } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
 import type { FakeReply } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
 import { ClassApi } from './ClassApi';
@@ -15,6 +16,32 @@ jest.mock('react-native-webview', () => require('../../testing/webViewMock'));
 
 const DETAIL = 'class/work/get/detail';
 const SUBMIT = 'user/student/class/work/submit';
+
+const FIRST_LETTER_PAGE = 'first-letter-page';
+const FIRST_LETTER_URL = 'https://service.velmo.cn/HTML/FirstLetterFill.html';
+const CLOZE_PAGE = 'cloze-page';
+const CLOZE_URL = 'https://service.velmo.cn/HTML/InitialFilling.html';
+
+/** A first-letter passage of two blanks; the pupil's copy has no words until the hand-in. */
+const firstLetter = (words = ['', ''], typed?: string[]) => ({
+  id: 9134,
+  text: '<p>I like r____ books. My f____ book is about animals.</p>',
+  explain: '',
+  subQuestions: words.map((answer, i) => ({ id: 91341 + i, text: '', answer, explain: '', ...(typed ? { userAnswer: typed[i] } : {}) })),
+});
+const translation = (answer = '', userAnswer?: string) => ({ id: 9167, text: '<p>我每天七点起床。</p>', answer, explain: '', ...(userAnswer === undefined ? {} : { userAnswer }) });
+const cloze = () => ({
+  id: 9057,
+  text: '<p>Tom ____ twelve. He ____ a bike.</p>',
+  subQuestions: [0, 1].map(i => ({ id: 9058 + i, text: '', opentionsA: 'is', opentionsB: 'has', opentionsC: 'are', opentionsD: 'have', answer: '', explain: '' })),
+});
+
+const pageSays = async (testID: string, url: string, message: object) => {
+  await act(async () => {
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'message', { nativeEvent: { data: JSON.stringify(message), url } });
+  });
+  await advance(10);
+};
 
 const radio = (id: number, answer: string) => ({ id, text: `<p>Q${id}</p>`, opentionsA: 'am', opentionsB: 'is', opentionsC: 'are', opentionsD: '', answer, explain: '' });
 const writing = { id: 9145, text: '<p>写一篇短文</p>' };
@@ -101,7 +128,8 @@ describe('handing in', () => {
       fireEvent.changeText(screen.getByTestId('writing-input'), 'My friend is Tom.');
     });
     await press(submitButton()!);
-    expect(sent(SUBMIT).map(r => r.payload)).toEqual([{ id: '806', reportId: '80610001', answers: '', writingContent: 'My friend is Tom.' }]);
+    // every value of the repeated key, so a missing or misplaced answer shows
+    expect(sent(SUBMIT).map(r => r.lists)).toEqual([{ id: ['806'], reportId: ['80610001'], answers: ['A', ''], writingContent: ['My friend is Tom.'] }]);
     expect(screen.getByTestId('homework-result')).toHaveTextContent('答对1题，答错0题，未答1题，总分100分，此次得分50分');
     expect(screen.getByText('恭喜你获得10金币奖励！')).toBeTruthy();
     expect(submitButton()).toBeNull();
@@ -124,15 +152,81 @@ describe('handing in', () => {
     expect(screen.queryByTestId('homework-result')).toBeNull();
   });
 
-  test('with first-letter passages the request leaves about 2000 ms after the tap', async () => {
-    detail = { ...detail, modelTypeMap: { RADIO: [radio(1, 'A')], FIRST_LETTER_FILL_BLANK: [{ id: 9134, text: '<p>I like r____ books.</p>', answer: 'reading' }] } };
+  test('with first-letter passages whose page stays silent the request leaves about 2000 ms after the tap', async () => {
+    detail = { ...detail, modelTypeMap: { RADIO: [radio(1, 'A')], FIRST_LETTER_FILL_BLANK: [firstLetter()] } };
     await open();
     await press(submitButton()!);
     expect(sent(SUBMIT)).toHaveLength(0);
     await advance(1900);
     expect(sent(SUBMIT)).toHaveLength(0);
     await advance(200);
-    expect(sent(SUBMIT)).toHaveLength(1);
+    expect(sent(SUBMIT).map(r => r.lists.answers)).toEqual([['', '', '']]);
+  });
+
+  test('first-letter words typed in the page reach the answers in their places before a sentence type, and come back marked', async () => {
+    detail = { ...detail, modelTypeMap: { FIRST_LETTER_FILL_BLANK: [firstLetter()], TRANSLATE_SENTENCE: [translation()] } };
+    const graded = {
+      ...detail,
+      ...result,
+      modelTypeMap: {
+        FIRST_LETTER_FILL_BLANK: [firstLetter(['reading', 'favourite'], ['eading', 'FAVOURITE'])],
+        TRANSLATE_SENTENCE: [translation('I get up at seven.', 'I get up at seven')],
+      },
+    };
+    submitReply = { rows: graded };
+    await open();
+    await press(screen.getByText('翻译句子'));
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('blank-input'), 'I get up at seven');
+    });
+    await press(submitButton()!);
+    expect(webViewMock.pageMessages(FIRST_LETTER_PAGE).at(-1)).toEqual({ type: 'commit', questionCount: 2, index: 0 });
+    await pageSays(FIRST_LETTER_PAGE, FIRST_LETTER_URL, { type: 'commit', answers: ['eading', 'FAVOURITE'], index: 0 });
+    expect(sent(SUBMIT).map(r => r.lists.answers)).toEqual([['eading', 'FAVOURITE', 'I get up at seven']]);
+    expect(screen.getByTestId('homework-result')).toBeTruthy();
+    expect(webViewMock.pageMessages(FIRST_LETTER_PAGE).at(-1)).toMatchObject({ type: 'commitComplete', resultArr: [true, true], answerTextArr: ['eading', 'FAVOURITE'] });
+    expect(screen.getByTestId('blank-input-right')).toBeTruthy();
+    await press(screen.getByText('首字母填空'));
+    expect(screen.getByText('1.reading')).toBeTruthy();
+  });
+
+  test.each([
+    ['the service refuses', false, { error: '服务器开小差了' }, null],
+    ['the host fails the hand-in with photos', true, null, { error: '上传失败' }],
+  ])('when %s, no mark shows on the cloze and first-letter pages, all stays answerable and a second hand-in carries the entries', async (_label, withPhoto, refusal, hostReply) => {
+    detail = { ...detail, modelTypeMap: { CLOZE: [cloze()], FIRST_LETTER_FILL_BLANK: [firstLetter()], WRITING: [writing] } };
+    if (refusal) submitReply = refusal;
+    host.answer('TakePhoto', () => ({ result: [PNG] as never }));
+    const hostAnswers: unknown[] = [];
+    host.answer('uploadImage', request => {
+      hostAnswers.push(request.answers);
+      return (hostAnswers.length === 1 ? hostReply : { result: JSON.stringify({ success: true, rows: { ...detail, ...result } }) }) as never;
+    });
+    await open();
+    if (withPhoto) {
+      await press(screen.getByText('写作'));
+      await press(screen.getByText('拍照发给老师'));
+    }
+    await press(screen.getByText('完型填空'));
+    await pageSays(CLOZE_PAGE, CLOZE_URL, { type: 'inputClick', index: 1 });
+    await press(screen.getByTestId('question-0-option-1'));
+    webViewMock.clear();
+    const handIn = async (words: string[]) => {
+      await press(submitButton()!);
+      await pageSays(FIRST_LETTER_PAGE, FIRST_LETTER_URL, { type: 'commit', answers: words, index: 0 });
+    };
+    await handIn(['eading', '']);
+    const marks = (id: string) => webViewMock.pageMessages(id).filter(m => ['modelTestComplete', 'commitComplete'].includes(String(m.type)) || (m.type === 'commit' && Array.isArray(m.message)));
+    expect(marks(CLOZE_PAGE)).toEqual([]);
+    expect(marks(FIRST_LETTER_PAGE)).toEqual([]);
+    expect(screen.queryByTestId('homework-result')).toBeNull();
+    expect(submitButton()).toBeTruthy();
+
+    if (refusal) submitReply = { rows: { ...detail, ...result } };
+    await handIn(['eading', 'avourite']);
+    const carried = withPhoto ? hostAnswers : sent(SUBMIT).map(r => r.lists.answers);
+    expect(carried).toEqual([['', 'B', 'eading', ''], ['', 'B', 'eading', 'avourite']]);
+    expect(screen.getByTestId('homework-result')).toBeTruthy();
   });
 
   test('with a photo the homework goes only through the host, and its reply gives the marks', async () => {
