@@ -71,12 +71,18 @@ export function submissionOf(state: ServiceState, homeworkId: number, userId: nu
   return state.classLife.submissions.find(s => s.homeworkId === homeworkId && s.userId === userId);
 }
 
-/** A homework detail as the pupil reads it: the report id, and once handed in the marks and each answer. */
+function withoutKey(map: MutableMap): MutableMap {
+  const blank = (q: Question): Question => ({ ...q, answer: '', explain: '', ...(Array.isArray(q.subQuestions) ? { subQuestions: q.subQuestions.map(blank) } : {}) });
+  return Object.fromEntries(Object.entries(map).map(([type, list]) => [type, list?.map(blank)]));
+}
+
+/** A homework detail as the pupil reads it: the report id, and once handed in the key, the marks and each answer. */
 export function pupilHomeworkView<D extends { modelTypeMap: TypeMap }>(state: ServiceState, homeworkId: number, userId: number, detail: D) {
   const submission = submissionOf(state, homeworkId, userId);
   const view = { ...detail, reportId: reportIdOf(homeworkId, userId) };
-  if (!submission) return view;
   const map = JSON.parse(JSON.stringify(detail.modelTypeMap)) as MutableMap;
+  // until the hand-in the pupil gets no answer key, as with practice sets and mock papers
+  if (!submission) return { ...view, modelTypeMap: withoutKey(map) };
   answeredQuestions(map).forEach((q, i) => {
     q.userAnswer = submission.answers[i] ?? '';
   });

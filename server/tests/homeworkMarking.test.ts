@@ -54,6 +54,40 @@ async function publish(teacher: Awaited<ReturnType<typeof signedIn>>, questionId
 
 const reportIdOf = (homeworkId: number) => homeworkId * 100_000 + PUPIL_ID;
 
+describe('the answer key of a class homework', () => {
+  const TYPES = [
+    ['RADIO', '9001'],
+    ['LISTEN', '9013'],
+    ['CLOZE', '9057'],
+    ['READING', '9101'],
+    ['JOIN_WORD_AS_SENTENCE', '9156'],
+    ['FIRST_LETTER_FILL_BLANK', '9134'],
+    ['TRANSLATE_SENTENCE', '9167'],
+    ['CONVERT_SENTENCE', '9178'],
+    ['PROPER_FORM_FILL_BLANK', '9189'],
+  ] as const;
+
+  const keysOf = (list: Row[]) =>
+    list.flatMap(q => (Array.isArray(q.subQuestions) ? (q.subQuestions as Row[]) : [q])).map(q => [q.answer ?? '', q.explain ?? '']);
+
+  test.each(TYPES)('%s: blank for the pupil until the hand-in, kept after it and for the teacher', async (type, id) => {
+    const teacher = await signedIn(service, TEACHER, 'TEACHER');
+    const homeworkId = await publish(teacher, [id]);
+    const pupil = await signedIn(service, PUPIL);
+    const read = async (client: typeof pupil) => ((await client.post<Row>('/class/work/get/detail', { id: homeworkId })).body.rows?.modelTypeMap as Record<string, Row[]>)[type];
+
+    const key = keysOf(await read(teacher));
+    expect(key.every(([answer]) => answer !== '')).toBe(true);
+    const before = keysOf(await read(pupil));
+    expect(before).toHaveLength(key.length);
+    expect(before.every(([answer, explain]) => answer === '' && explain === '')).toBe(true);
+
+    await pupil.post('/user/student/class/work/submit', { id: homeworkId, reportId: reportIdOf(homeworkId), answers: key.map(() => '') });
+    expect(keysOf(await read(pupil))).toEqual(key);
+    expect(keysOf(await read(teacher))).toEqual(key);
+  });
+});
+
 describe('a first-letter passage followed by a sentence type', () => {
   test('each typed word takes its own place, is marked by the shared rule and comes back in the done view', async () => {
     const teacher = await signedIn(service, TEACHER, 'TEACHER');
