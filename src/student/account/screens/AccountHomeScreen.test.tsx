@@ -122,13 +122,42 @@ describe('the account home', () => {
     expect(await readUserInfo()).toEqual(pupil);
   });
 
-  test('rows and shortcuts open their routes with the held profile and enterType "mine"', async () => {
+  test.each([
+    ['错题本', 'MyWrongBook'],
+    ['生词本', 'NewWordsBookScreen'],
+    ['我的录音', 'MyRecordingScreen'],
+    ['我的写作', 'MyWritingList'],
+    ['金币管理', 'GoldManageScreen'],
+    ['学情报告', 'LearnReportScreen'],
+    ['我的礼品', undefined],
+    ['我的测试', 'LogInTestSelect'],
+    ['排行榜', 'RankingListScreen'],
+    ['老师留言', 'TeacherMessageScreen'],
+    ['意见反馈', 'FeedbackScreen'],
+    ['关于我们', 'AboutUs'],
+  ])('%s opens %s with the held profile and enterType "mine"', async (label, route) => {
+    const host = installFakeHost();
+    await store(pupil);
+    await openAccount();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await advance(600);
+    if (route) {
+      expect(activeRouteNames().at(-1)).toBe(route);
+      expect(paramsOf(route)).toMatchObject({ student: pupil, enterType: 'mine' });
+      expect(host.types()).not.toContain('giftManager');
+    } else {
+      // the gift row is the host's own page
+      expect(host.of('giftManager')).toHaveLength(1);
+      expect(activeRouteNames()).toEqual(['HomeTab', 'TabNavigatorMine', 'AccountHomeScreen']);
+    }
+  });
+
+  test('the rankings shortcut lands inside the account stack', async () => {
     await store(pupil);
     await openAccount();
     fireEvent.press(screen.getByRole('button', { name: '排行榜' }));
     await advance(600);
     expect(activeRouteNames()).toEqual(['HomeTab', 'TabNavigatorMine', 'RankingListScreen']);
-    expect(paramsOf('RankingListScreen')).toMatchObject({ student: pupil, enterType: 'mine' });
   });
 
   test('without a stored record the header is empty and every entry answers with the profile error; the badge still refreshes', async () => {
