@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyValueStore, StorageKeys } from '../../../app/storage';
 import { activeRouteNames, advance, navigateAndSettle, renderApp } from '../../../testing/appHarness';
@@ -71,7 +72,8 @@ describe('a lesson or dialogue recording', () => {
       { item: { modelId: '14', contentId: 7001, contentName: 'At the Zoo', resourcePath: 'https://media.example/rec.wav' } },
     );
     await advance(100);
-    expect(screen.getAllByTestId('record-word').map(w => w.props.children?.props?.children ?? '')).toHaveLength(6);
+    // split at single blanks: two blanks in a row leave an empty word; each word keeps one blank after it
+    expect(screen.getAllByTestId('record-word').map(w => w.findByType(Text).props.children as unknown)).toEqual(['Wow, ', ' ', 'it ', 'is ', 'so ', 'big. ']);
     expect(screen.queryByText(/not this/)).toBeNull();
 
     const player = screen.getByTestId('media-video');
