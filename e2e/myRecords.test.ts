@@ -55,6 +55,8 @@ describe('the pupil\'s recordings', () => {
     await page.getByRole('tab', { name: '未批阅' }).click();
     await page.getByText('Yesterday it rained. I stayed at home and read a book.').click();
     await page.getByTestId('writing-answer').waitFor();
+    // the seeded composition carries a review still being written: it stays hidden until given
     expect(await page.getByTestId('writing-review').count()).toBe(0);
+    expect(await page.getByText('批改中：时态用得不错。').count()).toBe(0);
   });
 });
