@@ -1,3 +1,4 @@
+import grammarFile from '../fixtures/grammarCourse.json';
 import { PUPIL, serviceForEachTest, signedIn } from './client';
 
 const handle = serviceForEachTest();
@@ -45,5 +46,18 @@ describe('the grammar course', () => {
   test('lesson and analysis videos are served only for known lessons and sets', async () => {
     const status = async (name: string) => (await fetch(`${handle.service.url}/static/video/${name}.webm`)).status;
     expect([await status('grammar-9631'), await status('grammar-a9661'), await status('grammar-1'), await status('grammar-a1')]).toEqual([200, 200, 404, 404]);
+  });
+});
+
+describe('the demo grammar sets', () => {
+  test('no stem stands in two sets, and every set numbers its questions from 1', () => {
+    const seen = new Map<string, string>();
+    for (const set of grammarFile.sets) {
+      expect([set.name, set.questions.map(q => q.order)]).toEqual([set.name, set.questions.map((_q, i) => i + 1)]);
+      for (const question of set.questions) {
+        expect([question.text, seen.get(question.text) ?? set.name]).toEqual([question.text, set.name]);
+        seen.set(question.text, set.name);
+      }
+    }
   });
 });
