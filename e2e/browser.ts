@@ -152,11 +152,21 @@ export async function storeSignedInUser(session: Session, user: DemoUser): Promi
   );
 }
 
+/**
+ * The page shows the first screen before the app's script has run; the test handle comes with the
+ * app, so the helpers that use it wait for it.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __velmoHost?: unknown }).__velmoHost !== undefined);
+}
+
 export async function hostLog(page: Page): Promise<{ type: string; [k: string]: unknown }[]> {
+  await appStarted(page);
   return page.evaluate(() => (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log());
 }
 
 export async function fireHostEvent(page: Page, name: string, payload?: unknown): Promise<void> {
+  await appStarted(page);
   await page.evaluate(
     ([n, p]) => (window as unknown as { __velmoHost: { fire(n: string, p: unknown): void } }).__velmoHost.fire(n as string, p),
     [name, payload] as const,
@@ -164,6 +174,7 @@ export async function fireHostEvent(page: Page, name: string, payload?: unknown)
 }
 
 export async function pressHardwareBack(page: Page): Promise<void> {
+  await appStarted(page);
   await page.evaluate(() => (window as unknown as { __velmoHost: { pressBack(): void } }).__velmoHost.pressBack());
 }
 

@@ -1,10 +1,11 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { AppState, StatusBar, StyleSheet } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startMetrics } from './startMetrics';
+import { firstScreenShowsPrompt, releaseFirstScreen } from './firstScreen';
 import { RootNavigator } from './RootNavigator';
 import { Loading, LoadingOverlay } from './Loading';
 import { GlobalSetup } from './GlobalSetup';
@@ -64,6 +65,12 @@ function applyStatusBar() {
 }
 
 export function AppRoot(): React.JSX.Element {
+  // a page drawn ahead of the app that is not to be shown goes before the app draws its own screens;
+  // one that is shown stays until the login screen draws the same
+  useLayoutEffect(() => {
+    if (!firstScreenShowsPrompt()) releaseFirstScreen();
+  }, []);
+
   useEffect(() => {
     const change = AppState.addEventListener('change', state => {
       if (state === 'active') applyStatusBar();

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { releaseFirstScreen } from '../../app/firstScreen';
 import { NavigationService } from '../../app/NavigationService';
 import { JumpHomePage } from '../../app/session';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
@@ -16,7 +17,11 @@ export async function decideStart(): Promise<void> {
   } catch (e) {
     diag('start-up: stored user could not be read', { error: String(e) });
   }
-  if (stored) await JumpHomePage();
+  if (stored) {
+    // a page drawn ahead of the app for a first start is not this user's screen
+    releaseFirstScreen();
+    await JumpHomePage();
+  }
   else NavigationService.reset('Auth');
 }
 

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserApi } from '../../api/UserApi';
+import { firstScreenShowsPrompt, releaseFirstScreen, takeFirstScreenChoice } from '../../app/firstScreen';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
 import { isAndroid } from '../../app/platform';
@@ -19,29 +20,50 @@ import { openServiceDocument } from '../agreementPages';
 import type { ServiceDocument } from '../agreementPages';
 import { UserTypeOptions, userTypeIndex } from '../UserTypeOptions';
 
+/** "同意": the host asks for the device permissions, the prompt goes, then the device keeps the agreement. */
+function agree(hidePrompt: () => void): void {
+  requestPerms();
+  hidePrompt();
+  void rememberAgreement().catch(() => undefined);
+}
+
 /** Signs a user in under one of the three roles. Nothing of a visit is kept but what the login stores. */
 export function AuthLogin(): React.JSX.Element {
-  const { width } = useWindowDimensions();
   const [tabSelectedIndex, setTabSelectedIndex] = useState(0);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [isRememberPwd, setIsRememberPwd] = useState(true);
   const [isCheckedAgreement, setIsCheckedAgreement] = useState(false);
-  const [showServiceModal, setShowServiceModal] = useState(false);
+  // in the browser a first start is known before anything is drawn, so the prompt is there from the first frame
+  const [showServiceModal, setShowServiceModal] = useState(() => isAndroid && firstScreenShowsPrompt());
   const mounted = useRef(true);
   // the role always follows the selected row, so a stored role that is none of the three signs in as a pupil
   const userType = UserTypeOptions[tabSelectedIndex].value;
 
+  // this screen draws what the page showed ahead of the app, so that page goes in the same frame
+  useLayoutEffect(() => {
+    releaseFirstScreen();
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
+    // a tap in the prompt the page showed before the app took over counts as a tap in this one
+    const earlyChoice = takeFirstScreenChoice();
     void readRememberedLogin().then(remembered => {
       if (!mounted.current) return;
       setUsername(remembered.username);
       setPassword(remembered.password);
       setTabSelectedIndex(userTypeIndex(remembered.userType));
       if (!isAndroid) return;
-      if (remembered.agreed) requestPerms();
-      else setShowServiceModal(true);
+      if (remembered.agreed) {
+        setShowServiceModal(false);
+        requestPerms();
+      } else if (earlyChoice === 'agree') {
+        agree(() => setShowServiceModal(false));
+      } else {
+        setShowServiceModal(true);
+        if (earlyChoice === 'disagree') exitApp();
+      }
     });
     return () => {
       mounted.current = false;
@@ -54,11 +76,7 @@ export function AuthLogin(): React.JSX.Element {
     return onHardwareBack(() => true);
   }, [showServiceModal]);
 
-  const agreeBtnClick = () => {
-    requestPerms();
-    setShowServiceModal(false);
-    void rememberAgreement().catch(() => undefined);
-  };
+  const agreeBtnClick = () => agree(() => setShowServiceModal(false));
 
   const disagreeBtnClick = () => {
     exitApp();
@@ -88,95 +106,95 @@ export function AuthLogin(): React.JSX.Element {
       .catch(() => undefined);
   };
 
-  const headerHeight = Math.round((width * 180) / 375);
-
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="auth-login">
-      <View style={{ width, height: headerHeight }}>
-        <Image source={AuthImages.HeaderTabBg} style={{ width, height: headerHeight }} resizeMode="cover" />
-        <View style={AuthFormStyles.IndexTabWrapper}>
-          {UserTypeOptions.map((option, index) => {
-            const selected = index === tabSelectedIndex;
-            return (
-              <View key={option.value} style={styles.tab}>
-                <IText
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  onPress={() => setTabSelectedIndex(index)}
-                  style={[AuthFormStyles.IndexTabText, selected && styles.tabTextSelected]}
-                >
-                  {option.text}
-                </IText>
-                {selected ? (
-                  <Image source={AuthImages.HeaderTabTriangle} style={styles.triangle} testID="tab-triangle" />
-                ) : (
-                  <View style={styles.triangle} />
-                )}
-              </View>
-            );
-          })}
-        </View>
-      </View>
-
-      <View style={[AuthFormStyles.mainContainer, AuthFormStyles.formWrapper]}>
-        <AuthInputRow
-          icon={AuthImages.PhoneIcon}
-          value={username}
-          onChangeText={setUsername}
-          placeholder={tabSelectedIndex === 0 ? '请输入手机号/护照号' : '请输入手机号'}
-          autoComplete="username"
-          testID="login-account"
-        />
-        <AuthInputRow
-          icon={AuthImages.PasswordIcon}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          placeholder="请输入密码"
-          // the browser's password manager fills it; the phone's remembered password comes from the keychain
-          autoComplete="current-password"
-          testID="login-password"
-        />
-
-        <AgreementLine onChange={setIsCheckedAgreement} testID="login-agreement" />
-
-        <View style={AuthFormStyles.btnItem}>
-          <IButton title="登录" onPress={signIn} style={AuthFormStyles.submitButton} />
-        </View>
-        {tabSelectedIndex !== 2 ? (
-          <View style={AuthFormStyles.btnItem}>
-            <IButton
-              title="立即注册"
-              onPress={() => NavigationService.navigate('AuthSignUp')}
-              style={[AuthFormStyles.submitButton, AuthFormStyles.btnItemSign]}
-              textStyle={styles.signUpText}
-            />
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="auth-login">
+        <View style={styles.header}>
+          <Image source={AuthImages.HeaderTabBg} style={styles.headerPicture} resizeMode="cover" />
+          <View style={AuthFormStyles.IndexTabWrapper}>
+            {UserTypeOptions.map((option, index) => {
+              const selected = index === tabSelectedIndex;
+              return (
+                <View key={option.value} style={styles.tab}>
+                  <IText
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected }}
+                    onPress={() => setTabSelectedIndex(index)}
+                    style={[AuthFormStyles.IndexTabText, selected && styles.tabTextSelected]}
+                  >
+                    {option.text}
+                  </IText>
+                  {selected ? (
+                    <Image source={AuthImages.HeaderTabTriangle} style={styles.triangle} testID="tab-triangle" />
+                  ) : (
+                    <View style={styles.triangle} />
+                  )}
+                </View>
+              );
+            })}
           </View>
-        ) : null}
-
-        <View style={styles.bottomRow}>
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isRememberPwd }}
-            onPress={() => setIsRememberPwd(on => !on)}
-            style={styles.remember}
-            testID="login-remember"
-          >
-            <Image source={isRememberPwd ? LoginImages.rememberPwdSelected : LoginImages.rememberPwd} style={styles.rememberIcon} />
-            <IText fontSize={13} color="#666666">
-              记住密码
-            </IText>
-          </TouchableOpacity>
-          <IText
-            fontSize={13}
-            color="#666666"
-            accessibilityRole="link"
-            onPress={() => NavigationService.navigate('ConfirmResetPassword', { userType })}
-          >
-            忘记密码?
-          </IText>
         </View>
-      </View>
+
+        <View style={[AuthFormStyles.mainContainer, AuthFormStyles.formWrapper]}>
+          <AuthInputRow
+            icon={AuthImages.PhoneIcon}
+            value={username}
+            onChangeText={setUsername}
+            placeholder={tabSelectedIndex === 0 ? '请输入手机号/护照号' : '请输入手机号'}
+            autoComplete="username"
+            testID="login-account"
+          />
+          <AuthInputRow
+            icon={AuthImages.PasswordIcon}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            placeholder="请输入密码"
+            // the browser's password manager fills it; the phone's remembered password comes from the keychain
+            autoComplete="current-password"
+            testID="login-password"
+          />
+
+          <AgreementLine onChange={setIsCheckedAgreement} testID="login-agreement" />
+
+          <View style={AuthFormStyles.btnItem}>
+            <IButton title="登录" onPress={signIn} style={AuthFormStyles.submitButton} />
+          </View>
+          {tabSelectedIndex !== 2 ? (
+            <View style={AuthFormStyles.btnItem}>
+              <IButton
+                title="立即注册"
+                onPress={() => NavigationService.navigate('AuthSignUp')}
+                style={[AuthFormStyles.submitButton, AuthFormStyles.btnItemSign]}
+                textStyle={styles.signUpText}
+              />
+            </View>
+          ) : null}
+
+          <View style={styles.bottomRow}>
+            <TouchableOpacity
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isRememberPwd }}
+              onPress={() => setIsRememberPwd(on => !on)}
+              style={styles.remember}
+              testID="login-remember"
+            >
+              <Image source={isRememberPwd ? LoginImages.rememberPwdSelected : LoginImages.rememberPwd} style={styles.rememberIcon} />
+              <IText fontSize={13} color="#666666">
+                记住密码
+              </IText>
+            </TouchableOpacity>
+            <IText
+              fontSize={13}
+              color="#666666"
+              accessibilityRole="link"
+              onPress={() => NavigationService.navigate('ConfirmResetPassword', { userType })}
+            >
+              忘记密码?
+            </IText>
+          </View>
+        </View>
+      </ScrollView>
 
       <PrivacyAgreementModal
         modalVisible={showServiceModal}
@@ -184,13 +202,16 @@ export function AuthLogin(): React.JSX.Element {
         disagreeBtnClick={disagreeBtnClick}
         servicesClick={servicesClick}
       />
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, backgroundColor: '#fff' },
+  // as wide as the screen, 180 high on a 375 wide one; sized by style so it can be drawn before the window is known
+  header: { width: '100%', aspectRatio: 375 / 180 },
+  headerPicture: { width: '100%', height: '100%' },
   tab: { flex: 1, alignItems: 'center' },
   tabTextSelected: { fontSize: 20 },
   triangle: { width: 16, height: 8, marginTop: 8 },
