@@ -87,10 +87,15 @@ describe('the pupil\'s home', () => {
     await page.getByText('坚持打卡可获得额外金币。', { exact: true }).waitFor();
     await pressGated(page, HEADER_BACK, notice.getByLabel('已读'));
 
+    // a reminder and its course have ids of their own: the reminder is read by its id, the course opened by the course's
+    const reminder = session.service.state.notifications.reminders.find(r => r.id === 2007)!;
+    reminder.read = false;
     await page.getByRole('tab', { name: '消息提醒' }).click();
-    await page.getByText('同步课文打卡提醒').click();
-    await page.getByTestId('primary-page-0').waitFor();
-    expect(session.service.control.received('user/user/notification/get/detail').map(r => r.query.id)).toEqual(['2001']);
+    await page.getByText('听力训练更新了').click();
+    await page.getByTestId('listening-topic-list').waitFor();
+    expect(session.service.control.received('user/user/notification/get/detail').map(r => r.query.id)).toEqual(['2007']);
+    expect(session.service.control.received('eng/listening/training/page').map(r => r.body.productId)).toEqual(['9101']);
+    expect(reminder.read).toBe(true);
   });
 
   test('"签到" opens the sign-in page: the day\'s sign-in, a gold task and "gift" lead on, and the gift shop shows its rules', async () => {

@@ -18,8 +18,9 @@ function reminderRow(state: ServiceState, reminder: Reminder) {
   };
   const course = reminder.courseId === undefined ? undefined : state.products.find(p => p.id === reminder.courseId);
   if (!course) return base;
-  // the row doubles as the course record its learning screen is handed
-  return { ...course, ...base, id: course.id, modelId: course.modelId, periodId: course.periodId };
+  // the row carries the course's fields for its learning screen; `id` stays the reminder's, so its
+  // detail and read mark find it, and the course's own id comes as `courseId`
+  return { ...course, ...base, courseId: course.id, modelId: course.modelId, periodId: course.periodId };
 }
 
 function ownReminder(ctx: ApiContext): Reminder {

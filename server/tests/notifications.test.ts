@@ -8,7 +8,8 @@ describe('the message centre', () => {
     const pupil = await signedIn(service, PUPIL);
     const rows = (await pupil.post<Row[]>('/user/user/notification/page', { page: 1, rows: 10 })).body.rows ?? [];
     expect(rows.map(r => r.subject)).toEqual(['同步课文打卡提醒', '听力训练更新了', '金币到账']);
-    expect(rows[0]).toMatchObject({ id: 2001, modelId: 3, periodId: 1, productName: 'PEP小学英语三年级上册课文', studyProgress: 0 });
+    expect(rows[0]).toMatchObject({ id: 2001, courseId: 2001, modelId: 3, periodId: 1, productName: 'PEP小学英语三年级上册课文', studyProgress: 0 });
+    expect(rows[1]).toMatchObject({ id: 2007, courseId: 9101, modelId: 7, productName: '小学听力每日练' });
     expect(rows[2]).not.toHaveProperty('modelId');
     expect(String(rows[0].createAt)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
@@ -17,6 +18,18 @@ describe('the message centre', () => {
     expect(theirs.map(r => r.subject)).toEqual(['孩子完成了今日任务']);
     // another user's reminder is not there to read
     expect((await parent.get('/user/user/notification/get/detail', { id: 2001 })).body.errorCode).toBe('9003');
+  });
+
+  test('a reminder whose course has another id opens by its own id and turns read', async () => {
+    const reminder = service.service.state.notifications.reminders.find(r => r.id === 2007)!;
+    reminder.read = false;
+    const pupil = await signedIn(service, PUPIL);
+    const detail = await pupil.get<Row>('/user/user/notification/get/detail', { id: 2007 });
+    expect(detail.body.rows).toMatchObject({ id: 2007, courseId: 9101, subject: '听力训练更新了' });
+    const rows = (await pupil.post<Row[]>('/user/user/notification/page', { page: 1, rows: 10 })).body.rows ?? [];
+    expect(rows.find(r => r.id === 2007)).toMatchObject({ studyProgress: 1 });
+    // the course's id names no reminder
+    expect((await pupil.get('/user/user/notification/get/detail', { id: 9101 })).body.errorCode).toBe('9003');
   });
 
   test('opening a system notice marks it read for that user only', async () => {

@@ -11,7 +11,8 @@ export interface NotificationRecord {
   body?: string;
   /** truthy once read */
   studyProgress?: number | string;
-  /** a reminder that names a course carries the course's fields */
+  /** a reminder that names a course carries the course's fields, and the course's own id */
+  courseId?: Id;
   modelId?: number | string;
   periodId?: number | string;
   [field: string]: unknown;

@@ -28,7 +28,9 @@ export function openNotification(tab: NotificationTabValue, row: NotificationRec
   }
   if (row.modelId === undefined || row.modelId === null || row.modelId === '') return;
   NotificationApi.getUserNotificationDetail({ id: row.id }).catch(() => undefined);
-  openCourse({ ...row, id: row.id });
+  // the course screen reads the course's id where the reminder keeps its own
+  const { courseId, ...course } = row;
+  openCourse({ ...course, id: courseId ?? row.id });
 }
 
 function NoticeRow({ item, onPress }: { item: NotificationRecord; onPress: () => void }) {

@@ -3,12 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../app/NavigationService';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { Toast } from '../../components/Toast';
-import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
+import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp, rootState } from '../../testing/appHarness';
 import { installFakeHost } from '../../textbook/player/fakeHost';
 import { fakeService } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
 import type { FakeReply } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
 
 const SEARCH = 'eng/product/search';
+
+/** The parameters of the route on screen. */
+function activeParams(): unknown {
+  type Node = { params?: unknown; state?: { index?: number; routes: readonly unknown[] } };
+  let route = rootState().routes[rootState().index] as Node;
+  while (route.state) route = route.state.routes[route.state.index ?? 0] as Node;
+  return route.params;
+}
 const REMINDERS = 'user/user/notification/page';
 const NOTICES = 'user/system/notification/page';
 const REMINDER_DETAIL = 'user/user/notification/get/detail';
@@ -39,7 +47,7 @@ beforeEach(() => {
     [SEARCH]: ({ query }) => ({ rows: query === 'cat' ? [{ id: 2001, productName: 'Cat course', modelId: 3, periodId: 1, parentModelName: '同步教材', modelName: '同步课文' }] : [] }),
     [REMINDERS]: () => ({
       rows: [
-        { id: 2007, subject: '听力训练更新了', createAt: '2020-05-04 12:30:45', body: '<p>新增&nbsp;三篇</p>', studyProgress: 0, modelId: 7, periodId: 1, productName: '小学听力每日练' },
+        { id: 2007, courseId: 9101, subject: '听力训练更新了', createAt: '2020-05-04 12:30:45', body: '<p>新增&nbsp;三篇</p>', studyProgress: 0, modelId: 7, periodId: 1, productName: '小学听力每日练' },
         { id: 9, subject: '金币到账', createAt: '2020-05', body: '', studyProgress: 0 },
       ],
     }),
@@ -138,8 +146,10 @@ describe('the message centre', () => {
     expect(service.to(REMINDER_DETAIL)).toEqual([]);
     expect(activeRouteNames()).toEqual(['MessageNotice', 'MessageNoticeTabListScreen']);
     await press(screen.getByText('听力训练更新了'));
+    // the reminder is asked for by its own id, the course opened by the course's
     expect(service.to(REMINDER_DETAIL).map(r => r.payload)).toEqual([{ id: '2007' }]);
     expect(activeRouteNames()).toEqual(['ListeningCourse', 'ListeningPracticeTopicList']);
+    expect(activeParams()).toMatchObject({ item: { id: 9101, modelId: 7, productName: '小学听力每日练' } });
   });
 
   test.each([
