@@ -1,4 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import whiteClose from '../../assets/images/common/alertClose.png';
+import greyClose from '../../assets/images/common/common_close.png';
+import { ScoreAlert } from '../../textbook/widgets/ScoreAlert';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
 import { installFakeHost } from '../../textbook/player/fakeHost';
@@ -120,6 +124,8 @@ describe('recording a symbol', () => {
     fireEvent.press(screen.getByTestId('score-alert-close'));
     await advance(10);
     expect(screen.queryByText(printed)).toBeNull();
+    // the closed alert holds no score: the next one starts from 0
+    expect(screen.UNSAFE_getByType(ScoreAlert).props.score).toBe('0');
   });
 
   test('a failed upload says so, forgets the recording and leaves nothing to share', async () => {
@@ -192,13 +198,19 @@ describe('sharing a symbol recording', () => {
   });
 
   test('a recording whose save has not answered is not shared, nor is the previous one', async () => {
-    start({ [`POST ${SAVE}`]: () => ({ rows: { id: 502, shareUrl: 'http://svc/share/record/502' }, delayMs: 5000 }) });
+    let saves = 0;
+    // the first recording saves at once, the second one's save takes 5 s
+    start({ [`POST ${SAVE}`]: () => ((saves += 1) === 1 ? { rows: { id: 501, shareUrl: 'http://svc/share/record/501' } } : { rows: { id: 502, shareUrl: 'http://svc/share/record/502' }, delayMs: 5000 }) });
     await openDetail();
-    await advance(5000);
     await recordOnce();
+    fireEvent.press(screen.getByTestId('score-alert-close'));
+    await advance(2100);
+    await recordOnce();
+    fireEvent.press(screen.getByTestId('score-alert-close'));
     await press('symbol-share');
     expect(screen.getByText('您还没有录音奥!')).toBeTruthy();
     expect(screen.queryByTestId('share-target-QQ')).toBeNull();
+    expect(service.to(SAVE)).toHaveLength(2);
   });
 });
 
@@ -251,6 +263,18 @@ describe('voices and words', () => {
     const gap = (750 - 24 - 2 * 157) / 3;
     expect(screen.getByTestId('symbol-word-0')).toHaveStyle({ width: 157 });
     expect(screen.getByTestId('symbol-words')).toHaveStyle({ paddingHorizontal: 12 + gap, columnGap: gap });
+  });
+
+  test('the word alert shows a close icon that stands out on its card, and the back key closes it', async () => {
+    start();
+    await openDetail();
+    await press('symbol-word-0');
+    expect(screen.getByTestId('word-alert-close-icon').props.source).toEqual(greyClose);
+    expect(screen.getByTestId('word-alert-close-icon').props.source).not.toEqual(whiteClose);
+    const alertModal = screen.UNSAFE_getAllByType(Modal).find(m => m.props.visible && within(m).queryByTestId('word-pronunciation-alert'));
+    await act(async () => alertModal!.props.onRequestClose());
+    await advance(10);
+    expect(screen.queryByTestId('word-pronunciation-alert')).toBeNull();
   });
 
   test('a word plays in both voices; an empty voice only lights its button', async () => {

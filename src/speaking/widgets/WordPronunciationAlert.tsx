@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import closeIcon from '../../assets/images/common/alertClose.png';
+// grey, so it shows on the white card
+import closeIcon from '../../assets/images/common/common_close.png';
 import { IText } from '../../components/IText';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import { WordAlertFrame } from '../../textbook/widgets/WordAlertFrame';
@@ -39,10 +40,10 @@ export function WordPronunciationAlert({ word, modalVisible, _onClose }: WordPro
   }, []);
 
   return (
-    <WordAlertFrame visible={modalVisible} testID="word-pronunciation-alert">
+    <WordAlertFrame visible={modalVisible} onBack={_onClose} testID="word-pronunciation-alert">
       <View style={styles.card}>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={_onClose} style={styles.close} testID="word-alert-close">
-          <Image source={closeIcon} style={styles.closeIcon} />
+          <Image source={closeIcon} style={styles.closeIcon} testID="word-alert-close-icon" />
         </Pressable>
         <IText fontSize={28} color="#333" style={styles.word}>
           {word?.enWord ?? ''}

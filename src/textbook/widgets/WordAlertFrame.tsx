@@ -5,6 +5,8 @@ export interface WordAlertFrameProps {
   visible: boolean;
   /** a tap on the dimmed area; without it the tap does nothing */
   onShadePress?: () => void;
+  /** the back key; without it the back key does what a tap on the dimmed area does */
+  onBack?: () => void;
   testID?: string;
   children: React.ReactNode;
 }
@@ -13,9 +15,9 @@ export interface WordAlertFrameProps {
  * The word alerts' window: a dimmed veil over everything and the content beside it, not inside it,
  * so a tap on the content never reaches the veil.
  */
-export function WordAlertFrame({ visible, onShadePress, testID, children }: WordAlertFrameProps): React.JSX.Element {
+export function WordAlertFrame({ visible, onShadePress, onBack, testID, children }: WordAlertFrameProps): React.JSX.Element {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onShadePress ?? (() => undefined)}>
+    <Modal transparent animationType="none" visible={visible} onRequestClose={onBack ?? onShadePress ?? (() => undefined)}>
       <View style={styles.layer}>
         <Pressable style={styles.veil} onPress={onShadePress} testID={testID ? `${testID}-shade` : undefined} />
         <View style={styles.content} testID={testID} pointerEvents="box-none">
