@@ -49,3 +49,21 @@ export function showsSeconds(allWidth: number, percent: string): boolean {
 export function isRightPair(english: string | undefined, answer: string | undefined): boolean {
   return english !== undefined && english === answer;
 }
+
+/** A tap on a picture (left) or a word (right) row of the board. */
+export interface Tap {
+  side: 'left' | 'right';
+  index: number;
+}
+
+/**
+ * Taps made while a right pair was shown, as they apply once its rows are gone: each to the same
+ * picture or word, whose row moved up when it lay below the removed one; a tap on a removed row is dropped.
+ */
+export function afterRemoval(taps: readonly Tap[], left: number, right: number): Tap[] {
+  return taps.flatMap(tap => {
+    const removed = tap.side === 'left' ? left : right;
+    if (tap.index === removed) return [];
+    return [{ side: tap.side, index: tap.index > removed ? tap.index - 1 : tap.index }];
+  });
+}

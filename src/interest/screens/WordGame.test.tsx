@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/AppRoot';
 import { eventBus } from '../../app/eventBus';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
@@ -76,11 +77,33 @@ describe('the board', () => {
     fireEvent.press(screen.getByText('apple'));
     await advance(490);
     expect(wordsLeft()).toBe(2);
-    // a tap while the right pair is shown waits for its removal
+    // a tap while the right pair is shown waits for its removal, then chooses the same picture, now first
     fireEvent.press(screen.getByTestId('word-picture-1'));
     await advance(20);
     expect(wordsLeft()).toBe(1);
-    expect(screen.getByTestId('word-picture-0').props.style).not.toEqual(expect.objectContaining({ borderColor: '#FED97E' }));
+    expect(screen.getByTestId('word-picture-0')).toHaveStyle({ borderColor: '#FED97E' });
+  });
+
+  describe('taps while a right pair is shown', () => {
+    const THREE = [...WORDS, { english: 'dog', chinese: '狗', picture: 'http://svc/dog.svg' }];
+    const chosen = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { borderColor?: string }).borderColor === '#FED97E';
+    const pictureWords = () => screen.queryAllByTestId(/^word-picture-/).map(n => within(n).UNSAFE_getByType(Image).props.source.uri as string);
+
+    test.each<[string, string[], string[], string[]]>([
+      ['a picture below the pair moves up and stays chosen', ['word-picture-2'], ['word-picture-1'], ['http://svc/cat.svg', 'http://svc/dog.svg']],
+      ['a picture of the departing pair is dropped', ['word-picture-0'], [], ['http://svc/cat.svg', 'http://svc/dog.svg']],
+      ['a picture and its word make the next pair once the first is gone', ['word-picture-1', 'word-answer-1'], ['word-picture-0', 'word-answer-0'], ['http://svc/dog.svg']],
+    ])('%s', async (_, taps, chosenAfter, left) => {
+      await openBoard({ [`POST ${F}get/detail`]: () => ({ rows: { id: 4301, wordList: THREE } }) });
+      fireEvent.press(screen.getByTestId('word-picture-0'));
+      fireEvent.press(screen.getByText('apple'));
+      await advance(150);
+      for (const tap of taps) fireEvent.press(screen.getByTestId(tap));
+      await advance(360);
+      expect(['word-picture-0', 'word-picture-1', 'word-answer-0', 'word-answer-1'].filter(chosen)).toEqual(chosenAfter);
+      await advance(510);
+      expect(pictureWords()).toEqual(left);
+    });
   });
 
   test('the last right pair submits at once and the countdown stops, so no failure follows', async () => {
@@ -95,6 +118,25 @@ describe('the board', () => {
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ result: 'success', next: NEXT, topicList: WORDS });
     await advance(70_000);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ result: 'success' });
+  });
+
+  test('a last right pair judged in the final half second opens one result, a success', async () => {
+    await openBoard();
+    const opened: unknown[] = [];
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const route = navigationRef.getCurrentRoute();
+      if (route?.name === 'wordGameComplete') opened.push((route.params as { result?: string }).result);
+    });
+    fireEvent.press(screen.getByTestId('word-picture-0'));
+    fireEvent.press(screen.getByText('apple'));
+    await advance(510);
+    // the level loaded at the start of the board's 600 ms: the last pair is judged 60.7 s after it
+    await advance(60_700 - 600 - 510);
+    fireEvent.press(screen.getByTestId('word-picture-0'));
+    fireEvent.press(screen.getByText('cat'));
+    await advance(2000);
+    unsubscribe();
+    expect([...new Set(opened)]).toEqual(['success']);
   });
 
   test('a failed submit keeps the solved board and can be sent again', async () => {

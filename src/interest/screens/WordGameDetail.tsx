@@ -10,7 +10,8 @@ import { IText } from '../../components/IText';
 import { commitWordLink, getWordLinkDetail } from '../InterestStudyApi';
 import type { InterestStackParamList, WordLinkLevel, WordLinkWord } from '../interestTypes';
 import { WordGameCountdownBar } from '../widgets/WordGameCountdownBar';
-import { BOARD_SECONDS, countdownPercent, isRightPair, lineBox, linkLine, overlayHeight, ROW_HEIGHT, shuffled } from '../wordGameRules';
+import { afterRemoval, BOARD_SECONDS, countdownPercent, isRightPair, lineBox, linkLine, overlayHeight, ROW_HEIGHT, shuffled } from '../wordGameRules';
+import type { Tap } from '../wordGameRules';
 
 type Props = StackScreenProps<InterestStackParamList, 'WordGameDetail'>;
 
@@ -31,9 +32,16 @@ export function WordGameDetail({ route }: Props): React.JSX.Element {
   const selected = useRef({ left: -1, right: -1 });
   const [line, setLine] = useState<ReturnType<typeof linkLine> | null>(null);
   const [curTime, setCurTime] = useState(0);
-  const [mismatch, setMismatch] = useState(false);
-  // a judged pair is being shown: taps wait until its rows are removed or restored
+  const [mismatch, setMismatchState] = useState(false);
+  const mismatchRef = useRef(false);
+  const setMismatch = useCallback((value: boolean) => {
+    mismatchRef.current = value;
+    setMismatchState(value);
+  }, []);
+  // a judged pair is being shown: taps on a right pair's board wait until its rows are removed
   const judging = useRef(false);
+  const waiting = useRef<Tap[]>([]);
+  const tapRef = useRef<(side: Tap['side'], index: number) => void>(() => undefined);
   const [unsent, setUnsent] = useState(false);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const pairTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -87,6 +95,7 @@ export function WordGameDetail({ route }: Props): React.JSX.Element {
         setLine(null);
         setUnsent(false);
         judging.current = false;
+        waiting.current = [];
         startCountdown();
       } catch {
         // the client has shown why; the board keeps what it had and no countdown starts
@@ -116,13 +125,23 @@ export function WordGameDetail({ route }: Props): React.JSX.Element {
       judging.current = true;
       setLine(linkLine(left, right, width));
       if (isRightPair(topics.current[left]?.english, answersRef.current[right])) {
+        // the board is solved now: the time left plays no part
+        if (topics.current.length === 1) stopCountdown();
         pairTimer.current = setTimeout(() => {
           setLine(null);
           setTopics(topics.current.filter((_, i) => i !== left));
           setAnswers(answersRef.current.filter((_, i) => i !== right));
           select(-1, -1);
           judging.current = false;
-          if (topics.current.length === 0) void submit();
+          if (topics.current.length === 0) {
+            waiting.current = [];
+            void submit();
+            return;
+          }
+          // the taps made meanwhile go to the same pictures and words, which may have moved up
+          const taps = afterRemoval(waiting.current, left, right);
+          waiting.current = [];
+          taps.forEach(t => tapRef.current(t.side, t.index));
         }, RIGHT_PAIR_MS);
         return;
       }
@@ -134,18 +153,23 @@ export function WordGameDetail({ route }: Props): React.JSX.Element {
         judging.current = false;
       }, WRONG_PAIR_MS);
     },
-    [select, setAnswers, setTopics, submit, width],
+    [select, setAnswers, setMismatch, setTopics, stopCountdown, submit, width],
   );
 
   const tap = useCallback(
     (side: 'left' | 'right', index: number) => {
-      if (judging.current) return;
+      if (judging.current) {
+        // the mismatch picture covers the board: no tap reaches it then
+        if (!mismatchRef.current) waiting.current.push({ side, index });
+        return;
+      }
       const next = side === 'left' ? { ...selected.current, left: index } : { ...selected.current, right: index };
       select(next.left, next.right);
       if (next.left !== -1 && next.right !== -1) judge(next.left, next.right);
     },
     [judge, select],
   );
+  tapRef.current = tap;
 
   useEffect(() => {
     live.current = true;
