@@ -1,3 +1,4 @@
+import practiceFile from '../fixtures/practice.json';
 import { PARENT, PUPIL, serviceForEachTest, signedIn, type TestClient } from './client';
 
 const handle = serviceForEachTest();
@@ -89,9 +90,29 @@ describe('a practice set', () => {
     ['proper/form/fill/blank', 5801, ['boxes', 'watch', 'playing&&am'], [true, false, true]],
   ])('marks the %s kind by its own rule', async (path, id, answers, right) => {
     const client = await signedIn(handle, PUPIL);
-    const set = (await client.get<Row>(`eng/practice/${path}/get/detail`, { id })).body.rows!;
-    const result = (await client.post<Result>(`eng/practice/${path}/submit`, { id, reportId: set.reportId, answers })).body.rows!;
-    expect(result.rightCount).toBe(right.filter(Boolean).length);
+    const handIn = async (entries: string[]) => {
+      const set = (await client.get<Row>(`eng/practice/${path}/get/detail`, { id })).body.rows!;
+      return (await client.post<Result>(`eng/practice/${path}/submit`, { id, reportId: set.reportId, answers: entries })).body.rows!;
+    };
+    expect((await handIn(answers)).rightCount).toBe(right.filter(Boolean).length);
+    // question by question: only that one answered, the others left empty
+    const outcomes: boolean[] = [];
+    for (let i = 0; i < answers.length; i++) {
+      const result = await handIn(answers.map((a, k) => (k === i ? a : '')));
+      outcomes.push(result.rightCount === 1 && result.questions[i].userAnswer === answers[i]);
+    }
+    expect(outcomes).toEqual(right);
+  });
+});
+
+describe('the demo sentence sets', () => {
+  // the marked row shows the analysis under "正确答案及解析": it must name the right words
+  const questions = practiceFile.sets
+    .filter(set => ['convert', 'translate', 'properForm'].includes(set.kind))
+    .flatMap(set => set.questions.map((q, i) => [`${set.productName} ${i + 1}`, q.answer ?? '', q.explain ?? ''] as const));
+  test.each(questions)('%s: the analysis names every piece of "%s"', (_name, answer, explain) => {
+    const shown = explain.replace(/<[^>]*>/g, '');
+    expect(answer.split('&&').filter(piece => !shown.includes(piece))).toEqual([]);
   });
 });
 
