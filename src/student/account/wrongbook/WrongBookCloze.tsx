@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '../../../app/Loading';
 import { Toast } from '../../../components/Toast';
 import { ClozeBlankOptionPopup } from '../../../questions/ClozeBlankOptionPopup';
 import { LocalQuestionPage } from '../../../questions/LocalQuestionPage';
@@ -14,8 +13,7 @@ import { chooseOption, clozePassageOf, clozeResults, clozeRightIds, isBlankInBoo
 import type { WrongClozePassage } from './clozePassages';
 import { commitUserAnswer } from './commitUserAnswer';
 import { PassageTurnBar } from './PassageTurnBar';
-import { NO_MORE_TEXT, nextStep, previousStep } from './wrongBookRules';
-import { fetchWrongPassages } from './wrongPassagePage';
+import { usePassagePaging } from './wrongPassagePage';
 
 export interface HeaderCommitRenderer {
   commitBtnClick(): void;
@@ -26,26 +24,13 @@ export const NO_BLANK_TEXT = '暂无题目!';
 
 /** The book's wrong cloze passages, one at a time in the local cloze page, submitted from the header. */
 export function WrongBookCloze({ ref }: { ref?: React.Ref<HeaderCommitRenderer> }): React.JSX.Element {
-  const [passages, setPassages] = useState<WrongClozePassage[]>([]);
-  const [shown, setShown] = useState(0);
   const [blankIndex, setBlankIndex] = useState<number | null>(null);
   const page = useRef<LocalQuestionPageHandle>(null);
   const words = useWordPanel();
-  // messages and the header read the newest state, not the one of their render
-  const latest = useRef({ passages, shown });
-  latest.current = { passages, shown };
-  const mounted = useRef(true);
 
   const send = (message: PageOutMessage) => page.current?.send(message);
 
-  const hold = (next: WrongClozePassage[], index: number) => {
-    latest.current = { passages: next, shown: index };
-    setPassages(next);
-    setShown(index);
-  };
-
-  const show = useCallback((index: number) => {
-    const passage = latest.current.passages[index];
+  const show = (_index: number, passage: WrongClozePassage | undefined) => {
     send(bodyContent(passage?.text ?? ''));
     if (!passage) return;
     if (passage.isComplete) {
@@ -54,31 +39,14 @@ export function WrongBookCloze({ ref }: { ref?: React.Ref<HeaderCommitRenderer> 
     } else {
       send({ type: 'modelTest', message: [...passage.userAnswerTexts] });
     }
-  }, []);
+  };
 
-  const fetchPage = useCallback(
-    (pageNumber: number) => fetchWrongPassages('CLOZE', pageNumber),
-    [],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    Loading.show();
-    void fetchPage(1).then(rows => {
-      if (!mounted.current || !rows) return;
-      const fresh = rows.map(clozePassageOf);
-      hold([...latest.current.passages, ...fresh], latest.current.passages.length);
-      show(latest.current.shown);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchPage, show]);
-
-  const onLoadEnd = useCallback(() => {
-    Loading.hide();
-    show(latest.current.shown);
-  }, [show]);
+  const { passages, shown, latest, replace, turn, onLoadEnd } = usePassagePaging({
+    modelType: 'CLOZE',
+    passageOf: clozePassageOf,
+    show,
+    onLeave: () => setBlankIndex(null),
+  });
 
   const onMessage = useCallback(
     (message: PageInMessage) => {
@@ -94,7 +62,7 @@ export function WrongBookCloze({ ref }: { ref?: React.Ref<HeaderCommitRenderer> 
       }
       if (isBlankInBook(passage, message.index)) setBlankIndex(message.index);
     },
-    [words],
+    [words, latest],
   );
 
   const optionSelected = (option: number) => {
@@ -105,35 +73,9 @@ export function WrongBookCloze({ ref }: { ref?: React.Ref<HeaderCommitRenderer> 
       return;
     }
     const next = chooseOption(passage, blankIndex, option);
-    hold(all.map((p, i) => (i === at ? next : p)), at);
+    replace(at, next);
     send({ type: 'OptionSelected', option: [encodePageText(next.userAnswerTexts[blankIndex])], index: blankIndex });
     setBlankIndex(null);
-  };
-
-  const turn = (forward: boolean) => {
-    const { passages: all, shown: at } = latest.current;
-    const step = forward ? nextStep(all.length, at) : previousStep(at);
-    if (step.kind === 'toast') {
-      Toast.show(step.text);
-      return;
-    }
-    setBlankIndex(null);
-    if (step.kind === 'show') {
-      hold(all, step.index);
-      show(step.index);
-      return;
-    }
-    Loading.show();
-    void fetchPage(step.page).then(rows => {
-      if (!mounted.current || !rows) return;
-      if (rows.length === 0) {
-        Toast.show(NO_MORE_TEXT);
-        return;
-      }
-      const held = latest.current.passages;
-      hold([...held, ...rows.map(clozePassageOf)], held.length);
-      show(held.length);
-    });
   };
 
   useImperativeHandle(ref, () => ({
@@ -143,7 +85,7 @@ export function WrongBookCloze({ ref }: { ref?: React.Ref<HeaderCommitRenderer> 
       // nothing held: nothing to send
       if (!passage) return;
       const complete = { ...passage, isComplete: true };
-      hold(all.map((p, i) => (i === at ? complete : p)), at);
+      replace(at, complete);
       const { resultArr, answerTextArr } = clozeResults(complete);
       send({ type: 'commit', message: resultArr, answerTextArr: answerTextArr.map(encodePageText) });
       const ids = complete.reported ? [] : clozeRightIds(complete);
@@ -154,12 +96,12 @@ export function WrongBookCloze({ ref }: { ref?: React.Ref<HeaderCommitRenderer> 
       // success only once the report has gone through; a failed one may be tried again
       void commitUserAnswer(ids).then(ok => {
         if (!ok) return;
-        const now = latest.current;
-        hold(now.passages.map((p, i) => (i === at ? { ...p, reported: true } : p)), now.shown);
+        const reported = latest.current.passages[at];
+        if (reported) replace(at, { ...reported, reported: true });
         Toast.success(COMMIT_DONE_TEXT);
       });
     },
-  }), []);
+  }), [latest, replace]);
 
   const passage = passages[shown];
   const blank = blankIndex === null ? undefined : passage?.subQuestions[blankIndex];

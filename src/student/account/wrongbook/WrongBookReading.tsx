@@ -1,8 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import { Globals } from '../../../app/globals';
-import { Loading } from '../../../app/Loading';
-import { Toast } from '../../../components/Toast';
 import { WordDictionaryPopup } from '../../../components/WordDictionaryPopup';
 import { LocalQuestionPage } from '../../../questions/LocalQuestionPage';
 import type { LocalQuestionPageHandle } from '../../../questions/LocalQuestionPage';
@@ -16,8 +14,7 @@ import { choiceStateOf } from './choiceQuestions';
 import type { ChoiceState } from './choiceQuestions';
 import { commitChoice } from './WrongBookRadio';
 import { WrongChoiceQuestion } from './WrongChoiceQuestion';
-import { NO_MORE_TEXT, nextStep, previousStep } from './wrongBookRules';
-import { fetchWrongPassages } from './wrongPassagePage';
+import { usePassagePaging } from './wrongPassagePage';
 
 interface ReadingPassage {
   text: string;
@@ -32,50 +29,20 @@ const passageOf = (group: QuestionGroup): ReadingPassage => ({
 /** The book's wrong reading passages: the passage in the local page above its questions, the bar between them draggable. */
 export function WrongBookReading(): React.JSX.Element {
   const windowHeight = Globals.windowScreen.height;
-  const [passages, setPassages] = useState<ReadingPassage[]>([]);
-  const [shown, setShown] = useState(0);
   const [readHeight, setReadHeight] = useState(() => initialReadHeight(windowHeight));
   const [word, setWord] = useState<{ word: string; serial: number } | null>(null);
   const [dragging, setDragging] = useState(false);
   const page = useRef<LocalQuestionPageHandle>(null);
-  const latest = useRef({ passages, shown, readHeight });
-  latest.current = { passages, shown, readHeight };
-  const mounted = useRef(true);
+  const height = useRef(readHeight);
+  height.current = readHeight;
 
-  const hold = (next: ReadingPassage[], index: number) => {
-    latest.current = { ...latest.current, passages: next, shown: index };
-    setPassages(next);
-    setShown(index);
-  };
-  const show = (index: number) => {
-    const passage = latest.current.passages[index];
-    if (passage) page.current?.send(bodyContent(passage.text));
-  };
-  const showRef = useRef(show);
-  showRef.current = show;
-
-  const fetchPage = useCallback(
-    (pageNumber: number) => fetchWrongPassages('READING', pageNumber),
-    [],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    Loading.show();
-    void fetchPage(1).then(rows => {
-      if (!mounted.current || !rows) return;
-      hold([...latest.current.passages, ...rows.map(passageOf)], latest.current.shown);
-      showRef.current(latest.current.shown);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchPage]);
-
-  const onLoadEnd = useCallback(() => {
-    Loading.hide();
-    showRef.current(latest.current.shown);
-  }, []);
+  const { passages, shown, latest, replace, turn, onLoadEnd } = usePassagePaging({
+    modelType: 'READING',
+    passageOf,
+    show: (_index, passage) => {
+      if (passage) page.current?.send(bodyContent(passage.text));
+    },
+  });
 
   const onMessage = useCallback(
     (message: PageInMessage) => {
@@ -91,34 +58,10 @@ export function WrongBookReading(): React.JSX.Element {
     setReadHeight(initialReadHeight(windowHeight));
   };
 
-  const turn = (forward: boolean) => {
-    const { passages: all, shown: at } = latest.current;
-    const step = forward ? nextStep(all.length, at) : previousStep(at);
-    if (step.kind === 'toast') {
-      Toast.show(step.text);
-      return;
-    }
-    if (step.kind === 'show') {
-      hold(all, step.index);
-      show(step.index);
-      return;
-    }
-    Loading.show();
-    void fetchPage(step.page).then(rows => {
-      if (!mounted.current || !rows) return;
-      if (rows.length === 0) {
-        Toast.show(NO_MORE_TEXT);
-        return;
-      }
-      const held = latest.current.passages;
-      hold([...held, ...rows.map(passageOf)], held.length);
-      showRef.current(held.length);
-    });
-  };
-
   const update = (q: number, change: (state: ChoiceState) => ChoiceState) => {
     const { passages: all, shown: at } = latest.current;
-    hold(all.map((p, i) => (i === at ? { ...p, subQuestions: p.subQuestions.map((s, k) => (k === q ? change(s) : s)) } : p)), at);
+    const passage = all[at];
+    if (passage) replace(at, { ...passage, subQuestions: passage.subQuestions.map((s, k) => (k === q ? change(s) : s)) });
   };
 
   const drag = useMemo(
@@ -131,9 +74,9 @@ export function WrongBookReading(): React.JSX.Element {
         onPanResponderRelease: () => setDragging(false),
         onPanResponderTerminate: () => setDragging(false),
         onPanResponderMove: event => {
-          const next = draggedReadHeight(event.nativeEvent.pageY, latest.current.readHeight, windowHeight, Globals.statusBarHeight);
-          if (next !== latest.current.readHeight) {
-            latest.current.readHeight = next;
+          const next = draggedReadHeight(event.nativeEvent.pageY, height.current, windowHeight, Globals.statusBarHeight);
+          if (next !== height.current) {
+            height.current = next;
             setReadHeight(next);
           }
         },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Globals } from '../../../app/globals';
 import { Loading } from '../../../app/Loading';
@@ -16,8 +16,7 @@ import { PassageTurnBar } from './PassageTurnBar';
 import { firstLetterPassageOf, firstLetterResults, firstLetterRightIds, isUnenables, withAnswers } from './firstLetterPassages';
 import type { WrongFirstLetterPassage } from './firstLetterPassages';
 import type { HeaderCommitRenderer } from './WrongBookCloze';
-import { NO_MORE_TEXT, nextStep, previousStep } from './wrongBookRules';
-import { fetchWrongPassages } from './wrongPassagePage';
+import { usePassagePaging } from './wrongPassagePage';
 
 export const ALREADY_COMMITTED_TEXT = '您已经提交了!';
 /** The page answers at once; a page that stays silent gives the screen back after this long. */
@@ -25,16 +24,11 @@ export const ANSWERS_WAIT_MS = 5000;
 
 /** The book's wrong first-letter passages in the local page; typed words come back from the page. */
 export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRenderer> }): React.JSX.Element {
-  const [passages, setPassages] = useState<WrongFirstLetterPassage[]>([]);
-  const [shown, setShown] = useState(0);
   const page = useRef<LocalQuestionPageHandle>(null);
   const words = useWordPanel();
-  const latest = useRef({ passages, shown });
-  latest.current = { passages, shown };
   // the passage a header "提交" waits for; answers for any other passage are only stored
   const commitFor = useRef<number | null>(null);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
 
   // the header's overlay blocks the whole app, back included: every way out of the wait hides it
   const endWait = useCallback(() => {
@@ -45,14 +39,8 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
   }, []);
 
   const send = (message: PageOutMessage) => page.current?.send(message);
-  const hold = (next: WrongFirstLetterPassage[], index: number) => {
-    latest.current = { passages: next, shown: index };
-    setPassages(next);
-    setShown(index);
-  };
 
-  const show = useCallback((index: number) => {
-    const passage = latest.current.passages[index];
+  const show = (_index: number, passage: WrongFirstLetterPassage | undefined) => {
     send(bodyContent(passage?.text ?? ''));
     if (!passage) return;
     if (passage.isComplete) {
@@ -60,31 +48,19 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
     } else {
       send({ type: 'addUserAnswer', message: [...passage.userAnswerTexts], isUnenables: isUnenables(passage) });
     }
-  }, []);
+  };
 
-  const fetchPage = useCallback(
-    (pageNumber: number) => fetchWrongPassages('FIRST_LETTER_FILL_BLANK', pageNumber),
-    [],
-  );
+  const { passages, shown, latest, replace, turn, onLoadEnd } = usePassagePaging({
+    modelType: 'FIRST_LETTER_FILL_BLANK',
+    passageOf: firstLetterPassageOf,
+    show,
+    // the page answers with the typed words of the passage being left, before it shows the next one
+    onLeave: (at, left) => {
+      if (left) send({ type: 'commit', questionCount: left.subQuestions.length, index: at });
+    },
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    Loading.show();
-    void fetchPage(1).then(rows => {
-      if (!mounted.current || !rows) return;
-      hold([...latest.current.passages, ...rows.map(firstLetterPassageOf)], latest.current.shown);
-      show(latest.current.shown);
-    });
-    return () => {
-      mounted.current = false;
-      endWait();
-    };
-  }, [fetchPage, show, endWait]);
-
-  const onLoadEnd = useCallback(() => {
-    Loading.hide();
-    show(latest.current.shown);
-  }, [show]);
+  useEffect(() => endWait, [endWait]);
 
   const onAnswers = (answers: string[], index: number | null) => {
     const { passages: all, shown: at } = latest.current;
@@ -98,12 +74,12 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
       return;
     }
     if (!awaited) {
-      hold(all.map((p, i) => (i === index ? stored : p)), at);
+      replace(index, stored);
       return;
     }
     endWait();
     const complete = { ...stored, isComplete: true };
-    hold(all.map((p, i) => (i === index ? complete : p)), at);
+    replace(index, complete);
     // the page still shows that passage only when the pupil has not moved on
     if (at === index) send({ type: 'commitComplete', message: [], isComplete: true, ...firstLetterResults(complete) });
     const ids = firstLetterRightIds(complete);
@@ -117,34 +93,6 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
   const messages = useRef(onMessage);
   messages.current = onMessage;
   const received = useCallback((message: PageInMessage) => messages.current(message), []);
-
-  const turn = (forward: boolean) => {
-    const { passages: all, shown: at } = latest.current;
-    const step = forward ? nextStep(all.length, at) : previousStep(at);
-    if (step.kind === 'toast') {
-      Toast.show(step.text);
-      return;
-    }
-    // the page answers with the typed words of the passage being left, before it shows the next one
-    const left = all[at];
-    if (left) send({ type: 'commit', questionCount: left.subQuestions.length, index: at });
-    if (step.kind === 'show') {
-      hold(all, step.index);
-      show(step.index);
-      return;
-    }
-    Loading.show();
-    void fetchPage(step.page).then(rows => {
-      if (!mounted.current || !rows) return;
-      if (rows.length === 0) {
-        Toast.show(NO_MORE_TEXT);
-        return;
-      }
-      const held = latest.current.passages;
-      hold([...held, ...rows.map(firstLetterPassageOf)], held.length);
-      show(held.length);
-    });
-  };
 
   useImperativeHandle(ref, () => ({
     commitBtnClick() {
@@ -164,7 +112,7 @@ export function WrongFristFillBlank({ ref }: { ref?: React.Ref<HeaderCommitRende
       }, ANSWERS_WAIT_MS);
       send({ type: 'commit', questionCount: passage.subQuestions.length, index: at });
     },
-  }), []);
+  }), [latest]);
 
   const passage = passages[shown];
   return (
