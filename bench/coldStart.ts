@@ -1,10 +1,12 @@
-// Browser cold start: time to the first visible Chinese text on an empty cache at a phone's size, for the
-// app and for the least react-native-web page built with the same Vite settings, loaded in turn.
+// Browser cold start on an empty cache at a phone's size, loaded in turn: the least react-native-web
+// page built with the same Vite settings (its first Chinese text is the yardstick), the app's first
+// start (first text, the agreement prompt answering "同意", the app taking the page over), and a
+// returning signed-in pupil's way to the home.
+import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { startService } from '../server/testing';
 import { webReport } from '../scripts/size.mjs';
 
@@ -13,7 +15,8 @@ const out = join(root, '.cache', 'bench');
 const PAIRS = Number(process.env.COLD_START_PAIRS ?? 9);
 const VIEWPORT = { width: 390, height: 844 };
 
-// runs before any page script: the first animation frame whose page shows a Chinese character
+// Run before any page script, checking once per animation frame (what the page shows is what a
+// frame paints). The first frame whose page shows a Chinese character:
 const FIRST_TEXT = `(() => {
   const cjk = /[\\u4e00-\\u9fff]/;
   const look = () => {
@@ -23,10 +26,52 @@ const FIRST_TEXT = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-async function buildPage(name: string, pageRoot: string): Promise<string> {
+// A first start: the first text, then "同意" tapped in the first frame that shows it (again in each
+// frame while the prompt stays) and the first frame without the prompt, and the frame in which the
+// app's own login has taken over the page.
+const FIRST_START = `(() => {
+  const cjk = /[\\u4e00-\\u9fff]/;
+  const title = '用户协议和隐私政策提示';
+  const look = () => {
+    const now = performance.now();
+    const shown = document.body ? document.body.innerText : '';
+    if (window.__firstText === undefined && cjk.test(shown)) window.__firstText = now;
+    if (window.__answered === undefined) {
+      const agree = Array.from(document.querySelectorAll('[data-testid="privacy-agree"]')).find(e => e.getClientRects().length > 0);
+      if (agree) {
+        agree.click();
+        if (window.__tapped === undefined) window.__tapped = now;
+      } else if (window.__tapped !== undefined && !shown.includes(title)) window.__answered = now;
+    }
+    if (window.__takenOver === undefined && document.querySelector('#root [data-testid="auth-login"]')) window.__takenOver = now;
+    if ([window.__firstText, window.__answered, window.__takenOver].includes(undefined)) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+// A returning signed-in pupil: the first frame that shows the pupil's home.
+const HOME = `(() => {
+  const look = () => {
+    if (document.querySelector('[data-testid="student-home"]')) window.__home = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+const PUPIL = { userType: 'STUDENT', username: '13800000001', password: 'velmo123' };
+
+/**
+ * Built by Vite's own command in a process of its own: under this script's TypeScript loader, Vite's
+ * preload helper (which the app's lazy areas load through) would be written with a helper the page
+ * does not have.
+ */
+function buildPage(name: string, pageRoot: string): string {
   const outDir = join(out, name);
   rmSync(outDir, { recursive: true, force: true });
-  await build({ configFile: join(root, 'vite.config.mts'), root: pageRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = [vite, 'build', pageRoot, '--config', join(root, 'vite.config.mts'), '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
+  const done = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+  if (done.status !== 0) throw new Error(`the ${name} page did not build`);
   return outDir;
 }
 
@@ -36,15 +81,38 @@ function chromiumPath(): string {
   return found;
 }
 
-async function firstText(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+type Marks = Record<string, number>;
+
+async function measure(browser: Browser, url: string, script: string, marks: string[], storageState?: BrowserContextOptions['storageState']): Promise<Marks> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', storageState });
   await context.route(u => !u.toString().startsWith('http://127.0.0.1'), r => r.abort());
   try {
     const page = await context.newPage();
-    await page.addInitScript(FIRST_TEXT);
-    await page.goto(url);
-    await page.waitForFunction(() => (window as { __firstText?: number }).__firstText !== undefined, undefined, { timeout: 30000 });
-    return await page.evaluate(() => (window as { __firstText?: number }).__firstText as number);
+    await page.addInitScript(script);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(names => names.every(n => (window as unknown as Marks)[n] !== undefined), marks, { timeout: 30000 });
+    return await page.evaluate(names => Object.fromEntries(names.map(n => [n, (window as unknown as Marks)[n]])), marks);
+  } finally {
+    await context.close();
+  }
+}
+
+/** What the browser keeps for a pupil who signed in before: the session cookie and the stored login. */
+async function signedInPupil(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
+  const context = await browser.newContext();
+  try {
+    const reply = await context.request.post(`${url}/dravik-web/api/v2/auth/login`, { form: PUPIL });
+    const body = (await reply.json()) as { success: boolean; rows: Record<string, unknown> };
+    if (!body.success) throw new Error('the demo pupil could not sign in');
+    const { DVSESSIONID: _session, ...record } = body.rows;
+    const { cookies } = await context.storageState();
+    const localStorage = [
+      { name: '@userInfo', value: JSON.stringify(record) },
+      { name: '@userType', value: PUPIL.userType },
+      { name: '@rememberUserName', value: PUPIL.username },
+      { name: '@alreadyShowServiceModal', value: 'true' },
+    ];
+    return { cookies, origins: [{ origin: url, localStorage }] };
   } finally {
     await context.close();
   }
@@ -57,25 +125,34 @@ const median = (xs: number[]) => {
 };
 
 async function main() {
-  const appDir = await buildPage('app', root);
-  const minimalDir = await buildPage('minimal', join(root, 'bench', 'minimal'));
+  const appDir = buildPage('app', root);
+  const minimalDir = buildPage('minimal', join(root, 'bench', 'minimal'));
   const app = await startService({ port: 0, testMode: false, webRoot: appDir, log: () => undefined });
   const minimal = await startService({ port: 0, testMode: false, webRoot: minimalDir, log: () => undefined });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const appTimes: number[] = [];
+  const runs: Marks[] = [];
   const minimalTimes: number[] = [];
+  const homeTimes: number[] = [];
   try {
-    // one unrecorded pair warms the browser process itself
-    await firstText(browser, app.url);
-    await firstText(browser, minimal.url);
+    const pupil = await signedInPupil(browser, app.url);
+    const firstStart = () => measure(browser, app.url, FIRST_START, ['__firstText', '__answered', '__takenOver']);
+    const leastPage = async () => (await measure(browser, minimal.url, FIRST_TEXT, ['__firstText'])).__firstText;
+    const returning = async () => (await measure(browser, app.url, HOME, ['__home'], pupil)).__home;
+    // one unrecorded round warms the browser process itself
+    await firstStart();
+    await leastPage();
+    await returning();
+    const kinds = ['app', 'minimal', 'home'] as const;
     for (let i = 0; i < PAIRS; i++) {
-      const order = i % 2 === 0 ? (['app', 'minimal'] as const) : (['minimal', 'app'] as const);
-      for (const which of order) {
-        if (which === 'app') appTimes.push(await firstText(browser, app.url));
-        else minimalTimes.push(await firstText(browser, minimal.url));
+      // each kind takes each place in turn
+      for (let k = 0; k < kinds.length; k++) {
+        const which = kinds[(i + k) % kinds.length];
+        if (which === 'app') runs.push(await firstStart());
+        else if (which === 'minimal') minimalTimes.push(await leastPage());
+        else homeTimes.push(await returning());
       }
     }
   } finally {
@@ -83,17 +160,21 @@ async function main() {
     await app.close();
     await minimal.close();
   }
-  const a = median(appTimes);
   const m = median(minimalTimes);
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  const list = (xs: number[]) => xs.map(t => t.toFixed(0)).join(' ');
+  const row = (label: string, xs: number[], goal?: string) =>
+    `  ${label.padEnd(30)} median ${median(xs).toFixed(0).padStart(4)} ms` + (goal ? `   ratio ${(median(xs) / m).toFixed(2)} ${goal}` : '') + `   (${list(xs)})`;
   const { entry } = webReport(appDir);
   console.log(
     [
       '',
-      `Browser cold start, first Chinese text, ${VIEWPORT.width}x${VIEWPORT.height}, empty cache, ${PAIRS} alternated pairs`,
-      `  app            median ${a.toFixed(0)} ms   (${appTimes.map(t => t.toFixed(0)).join(' ')})`,
-      `  minimal page   median ${m.toFixed(0)} ms   (${minimalTimes.map(t => t.toFixed(0)).join(' ')})`,
-      `  ratio          ${(a / m).toFixed(2)}   (goal ≤ 1.3)`,
+      `Browser cold start, ${VIEWPORT.width}x${VIEWPORT.height}, empty cache, ${PAIRS} alternated rounds; ratios against the least page's first text`,
+      row('least page, first text', minimalTimes),
+      row('first start, first text', runs.map(r => r.__firstText), '(goal ≤ 1.3)'),
+      row('first start, 同意 answered', runs.map(r => r.__answered), '(goal ≤ 2)'),
+      row('first start, app took over', runs.map(r => r.__takenOver)),
+      row('signed-in pupil, home', homeTimes),
       `Entry chunk: ${kib(entry.raw)}, gzip ${kib(entry.gzip)}   (goal ≤ 250 KiB gzip)`,
     ].join('\n'),
   );
