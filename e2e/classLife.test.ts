@@ -25,6 +25,16 @@ describe('class life', () => {
     const chips = ['听力答题', '完型填空', '首字母填空', '写作'];
     for (const [i, chip] of chips.entries()) await page.getByTestId(`horizontal-tab-${i}`).getByText(chip, { exact: true }).waitFor();
     await page.getByTestId('listen-0-0-option-0').click();
+    await page.getByTestId('horizontal-tab-1').click();
+    const cloze = page.frameLocator('[data-testid="cloze-page"] iframe');
+    await cloze.getByText('(2)').click();
+    await page.getByTestId('cloze-popup').getByText('has', { exact: true }).click();
+    await cloze.locator('.blank').nth(1).filter({ hasText: 'has' }).waitFor();
+    await page.getByTestId('horizontal-tab-2').click();
+    // "I like r____ books. My f____ book is about animals."
+    const firstLetter = page.frameLocator('[data-testid="first-letter-page"] iframe');
+    await firstLetter.locator('input.fill').nth(0).fill('eading');
+    await firstLetter.locator('input.fill').nth(1).fill('FAVORITE');
     await page.getByTestId('horizontal-tab-3').click();
     await page.getByTestId('writing-input').fill('My best friend is Tom.');
     await page.getByText('拍照发给老师').click();
@@ -33,9 +43,18 @@ describe('class life', () => {
     await page.getByTestId('homework-commit').click();
     await page.getByTestId('homework-result').waitFor();
     await page.getByText('按时完成作业，奖励10金币！').waitFor();
-    expect((await hostLog(page)).filter(e => e.type === 'uploadImage')).toHaveLength(1);
+    const handedIn = (await hostLog(page)).filter(e => e.type === 'uploadImage');
+    // listening, cloze and first letter in order, each blank in its place
+    expect(handedIn.map(e => e.answers)).toEqual([['A', '', '', '', 'A', '', 'eading', 'FAVORITE']]);
     expect(service.control.received('user/student/class/work/submit')).toEqual([]);
+    await page.getByTestId('homework-result').getByText('答对3题，答错1题，未答4题，总分100分，此次得分38分').waitFor();
     await page.getByText('确定').click();
+    await page.getByTestId('horizontal-tab-2').click();
+    await firstLetter.locator('input.fill.right').first().waitFor();
+    expect(await firstLetter.locator('input.fill').evaluateAll(inputs => inputs.map(i => [(i as HTMLInputElement).value, i.className]))).toEqual([
+      ['eading', 'fill right'],
+      ['FAVORITE', 'fill wrong'],
+    ]);
     const list = page.getByTestId('class-work');
     await pressGated(page, HEADER_BACK, list);
     await list.getByText('已完成').click();
