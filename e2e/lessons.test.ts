@@ -104,7 +104,7 @@ describe('a secondary lesson', () => {
     const [shared] = (await hostLog(page)).filter(r => r.type === 'share');
     expect(shared).toMatchObject({
       shareType: 'url',
-      shareUrl: `${service.url}/share/record/${saved.id}`,
+      shareUrl: `${service.url}/share/record/${saved.shareToken}`,
       platformType: 'WechatFriend',
       descr: '我在同步课文位置进行了录音 ,快来听一听',
     });
@@ -152,6 +152,6 @@ describe('a secondary lesson', () => {
     await page.getByTestId('share-target-QQ').click();
     await page.getByTestId('host-share').waitFor();
     const shares = (await hostLog(page)).filter(r => r.type === 'share');
-    expect(shares.at(-1)).toMatchObject({ shareUrl: `${service.url}/share/record/${saved.id}`, platformType: 'QQ' });
+    expect(shares.at(-1)).toMatchObject({ shareUrl: `${service.url}/share/record/${saved.shareToken}`, platformType: 'QQ' });
   });
 });

@@ -89,7 +89,7 @@ describe('the listening course in the browser', () => {
     const saved = service.state.voiceRecords[before];
     expect(saved).toMatchObject({ contentName: 'Lesson 1 Excuse me!', productId: '9501', modelId: 35 });
     expect((await hostLog(page)).filter(r => r.type === 'share').at(-1)).toMatchObject({
-      shareUrl: `${service.url}/share/record/${saved.id}`,
+      shareUrl: `${service.url}/share/record/${saved.shareToken}`,
       descr: '我在新概念课文位置进行了录音 ,快来听一听',
     });
   });

@@ -67,7 +67,7 @@ describe('the voice test in the browser', () => {
     const audio = await page.request.get(`${service.url}${saved.resourcePath}`);
     expect(audio.headers()['content-type']).toContain('audio/webm');
     expect((await audio.body()).length).toBe(recordings[0].size);
-    const sharePage = await (await page.request.get(`${service.url}/share/record/${saved.id}`)).text();
+    const sharePage = await (await page.request.get(`${service.url}/share/record/${saved.shareToken}`)).text();
     expect(sharePage).toContain(`src="${saved.resourcePath}"`);
 
     await page.getByTestId('voice-test-share').click();
@@ -75,7 +75,7 @@ describe('the voice test in the browser', () => {
     await page.getByTestId('host-share').waitFor();
     await page.getByTestId('share-success-alert').getByText(/分享成功/).first().waitFor();
     const [shared] = (await hostLog(page)).filter(r => r.type === 'share');
-    expect(shared).toMatchObject({ shareType: 'url', shareUrl: `${service.url}/share/record/${saved.id}`, platformType: 'WechatFriend' });
+    expect(shared).toMatchObject({ shareType: 'url', shareUrl: `${service.url}/share/record/${saved.shareToken}`, platformType: 'WechatFriend' });
   });
 
   test('an evaluation without a result is refused and can be read again; leaving hands the lesson back as recorded', async () => {

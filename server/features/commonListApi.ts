@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { ErrorCode } from '../errorCodes';
 import type { RadioQuestion, StudyConfig } from '../fixtures';
 import type { ApiContext, Route } from '../lib/api';
@@ -6,6 +7,7 @@ import { asList, invalid, optionalInt, requireInt, requireText, text } from '../
 import { formatDateTime } from '../lib/time';
 import { nextId, pupilData, type PlacementResult, type ServiceState } from '../state';
 import { me, noteLearned } from './shared';
+import { shareRecordPath } from '../pages/pages';
 import { ownUploadOf } from './uploads';
 
 /** A recording is saved only from a file the same pupil uploaded: never an outside address or another pupil's file. */
@@ -62,6 +64,12 @@ function markedRecord(questions: RadioQuestion[], answers: string[] | undefined)
 function configValue(value: string | undefined): number | string | null {
   if (value === undefined || value.trim() === '') return null;
   return /^\d+$/.test(value.trim()) ? Number(value.trim()) : value.trim();
+}
+
+const CATALOGUE_LIST = { periodId: 'periods', gradeId: 'grades', volumeId: 'volumes', bookId: 'books', versionId: 'versions' } as const;
+
+function catalogueIds(state: ServiceState, key: keyof typeof CATALOGUE_LIST): ReadonlySet<number | string> {
+  return new Set(state.catalog[CATALOGUE_LIST[key]].map(entry => entry.id));
 }
 
 /** Option lists, banners, recordings, the placement test and the study configuration. */
@@ -136,10 +144,11 @@ export const commonListApiRoutes: Route[] = [
         score: text(p, 'score') ?? text(p, 'scrore') ?? '',
         created: formatDateTime(ctx.now),
         sharePlatforms: [],
+        shareToken: randomBytes(18).toString('base64url'),
       };
       ctx.state.voiceRecords.push(record);
       if (/^\d+$/.test(record.productId)) noteLearned(ctx.state, user.userId, Number(record.productId));
-      return { id: record.id, shareUrl: `${ctx.origin}/share/record/${record.id}`, message: '录音保存成功' };
+      return { id: record.id, shareUrl: `${ctx.origin}${shareRecordPath(record.shareToken)}`, message: '录音保存成功' };
     },
   },
   {
@@ -235,7 +244,10 @@ export const commonListApiRoutes: Route[] = [
       const modelId = requireInt(ctx.params, 'modelId');
       const config: StudyConfig = { modelId };
       for (const key of ['periodId', 'gradeId', 'volumeId', 'bookId', 'versionId'] as const) {
-        config[key] = configValue(text(ctx.params, key));
+        const value = configValue(text(ctx.params, key));
+        // an id the catalogue lacks would leave the pupil's lists empty
+        if (value !== null && !catalogueIds(ctx.state, key).has(value)) throw invalid(`${key} 不存在`);
+        config[key] = value;
       }
       pupilData(ctx.state, me(ctx).userId).studyConfigs.set(String(modelId), config);
       return config;

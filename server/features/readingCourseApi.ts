@@ -16,6 +16,14 @@ function finishedOf(ctx: ApiContext): number[] {
   return list;
 }
 
+function hasOpened(ctx: ApiContext, trainingId: number): boolean {
+  const userId = me(ctx).userId;
+  for (const report of ctx.state.practice.reports.values()) {
+    if (report.userId === userId && report.family === 'reading' && report.itemId === trainingId) return true;
+  }
+  return false;
+}
+
 function trainingById(ctx: ApiContext, id: number): ReadingTraining {
   const training = ctx.state.reading.content.trainings.find(t => t.id === id);
   if (!training) throw new ApiError(ErrorCode.DataNotExists, '该训练不存在');
@@ -104,6 +112,8 @@ export const readingCourseApiRoutes: Route[] = [
     handle: ctx => {
       const training = trainingById(ctx, requireInt(ctx.params, 'id'));
       const fromHistory = text(ctx.params, 'fromHistory') === '1';
+      // a hand-in again without an attempt is for a training the pupil finished (or opened, as a reopened one's neighbour)
+      if (fromHistory && !finishedOf(ctx).includes(training.id) && !hasOpened(ctx, training.id)) throw invalid('该训练不在做题记录中');
       const answers = asList(ctx.params.answers);
       if (answers.length !== training.questions.length) throw invalid('答案数量与题目数量不符');
       let message = '';

@@ -69,6 +69,11 @@ const AGREEMENT = page(
 <p>本协议未尽事宜，以相关法律法规为准。隐私相关内容请阅读《velmo 隐私政策》。</p>`,
 );
 
+const SHARE_TOKEN = /^[A-Za-z0-9_-]{24}$/;
+
+/** The page a saved recording's share link opens. */
+export const shareRecordPath = (token: string): string => `/share/record/${token}`;
+
 /** The privacy and agreement pages, and the page a shared recording link opens. */
 export function pages(state: ServiceState): Router {
   const router = Router();
@@ -78,8 +83,9 @@ export function pages(state: ServiceState): Router {
   router.get('/comm/agreement.html', (_req, res) => {
     res.type('html').send(AGREEMENT);
   });
-  router.get('/share/record/:id', (req, res) => {
-    const record = state.voiceRecords.find(r => String(r.id) === req.params.id);
+  router.get('/share/record/:token', (req, res) => {
+    // record ids are counted, so only the token a save minted opens a page: no one lists recordings by counting
+    const record = SHARE_TOKEN.test(req.params.token) ? state.voiceRecords.find(r => r.shareToken === req.params.token) : undefined;
     if (!record) {
       res.status(404).type('html').send(page('velmo', '<h1>该录音不存在或已删除</h1>'));
       return;

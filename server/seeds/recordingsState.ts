@@ -20,6 +20,8 @@ export interface VoiceRecord {
   score: string;
   created: string;
   sharePlatforms: number[];
+  /** the unguessable part of the record's share link, minted at the save; a record without one has no share page */
+  shareToken?: string;
 }
 
 export interface PKInvite {

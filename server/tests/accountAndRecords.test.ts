@@ -18,9 +18,13 @@ describe('recordings', () => {
     });
     const { id, shareUrl, message } = saved.body.rows ?? { id: 0, shareUrl: '', message: '' };
     expect(message).toBe('录音保存成功');
-    expect(shareUrl).toBe(`${service.service.url}/share/record/${id}`);
+    expect(shareUrl.startsWith(`${service.service.url}/share/record/`)).toBe(true);
     const page = await (await fetch(shareUrl)).text();
     expect(page).toContain(`<audio controls preload="none" src="${file}">`);
+    // record ids are counted: the record's own id, the next one and a token of the right shape open nothing
+    for (const guessed of [`${id}`, `${id + 1}`, 'A'.repeat(24), `${shareUrl.split('/').pop()}x`]) {
+      expect([guessed, (await fetch(`${service.service.url}/share/record/${guessed}`)).status]).toEqual([guessed, 404]);
+    }
 
     const latest = await client.post<Row>('user/student/voice/record/get/latest', { contentId: 'page-3' });
     expect(latest.body.rows).toMatchObject({ id, resourcePath: `${service.service.url}${file}` });
