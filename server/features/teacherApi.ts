@@ -1,3 +1,4 @@
+import { asHtml } from '../../src/app/textHelpers';
 import { ErrorCode } from '../errorCodes';
 import type { SchoolClass } from '../fixtures';
 import type { ApiContext, Route } from '../lib/api';
@@ -173,7 +174,8 @@ export const teacherApiRoutes: Route[] = [
       if (review.length > 2000) throw invalid('批改内容过长');
       if (writing.teacherStatus === '1') throw new ApiError(ErrorCode.InvalidParam, '该作文已批阅');
       writing.teacherStatus = '1';
-      writing.teacherAnswer = review;
+      // typed text, shown to the pupil as text: never markup that loads or links anything
+      writing.teacherAnswer = asHtml(review);
       writing.teacherTime = formatDateTime(ctx.now);
       writing.teacherName = teacher.name;
       writing.teacherPicture = teacher.picture;
@@ -270,11 +272,3 @@ export const teacherApiRoutes: Route[] = [
   { method: 'POST', path: '/sync/answer/question/page/for/teacher', access: 'teacher', handle: () => [] },
 ];
 
-export function escapeHtml(value: string): string {
-  return value.replace(/[<>&"']/g, c => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-}
-
-/** Typed text becomes the HTML the pages show: as text, its line breaks kept. */
-export function asHtml(typed: string): string {
-  return `<p>${escapeHtml(typed).replace(/\r?\n/g, '<br>')}</p>`;
-}

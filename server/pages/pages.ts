@@ -1,10 +1,7 @@
 import { Router } from 'express';
+import { escapeHtml } from '../../src/app/textHelpers';
 import { findUpload, UPLOADS_PREFIX } from '../features/uploads';
 import type { ServiceState } from '../state';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&'"]/g, c => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] ?? c);
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>

@@ -55,13 +55,15 @@ describe('the teacher endpoints', () => {
   test('a review reaches the composition once; a second one is refused', async () => {
     const client = await teacher();
     expect((await client.post('/user/teacher/review/writing/submit', { id: 603, review: '  ' })).body.errorCode).toBe('9002');
-    expect((await client.post('/user/teacher/review/writing/submit', { id: 603, review: ' 很好 ' })).body.success).toBe(true);
+    expect((await client.post('/user/teacher/review/writing/submit', { id: 603, review: ' 很好, a<b <i>x</i>\n<img src="https://evil.example/p.png"> ' })).body.success).toBe(true);
     const detail = (await client.post<Row>('/user/teacher/review/writing/get/detail', { id: 603 })).body.rows;
-    expect(detail).toMatchObject({ teacherStatus: '1', teacherAnswer: '很好', teacherName: '王芳', studentName: '李小萌' });
+    // typed text reads back as text, its line break kept: no tag of the teacher's becomes markup
+    const asText = '<p>很好, a&lt;b &lt;i&gt;x&lt;/i&gt;<br>&lt;img src=&quot;https://evil.example/p.png&quot;&gt;</p>';
+    expect(detail).toMatchObject({ teacherStatus: '1', teacherAnswer: asText, teacherName: '王芳', studentName: '李小萌' });
     expect((await client.post('/user/teacher/review/writing/submit', { id: 603, review: '再改' })).body.errorCode).toBe('9002');
     const pupil = await signedIn(service, PUPIL);
     const own = (await pupil.post<Row[]>('user/student/writing/page', { page: 1, rows: 10, status: '1' })).body.rows ?? [];
-    expect(own.find(w => w.id === 603)).toMatchObject({ teacherAnswer: '很好' });
+    expect(own.find(w => w.id === 603)).toMatchObject({ teacherAnswer: asText });
   });
 
   test('the pupil search and the class roll keep to the teacher\'s pupils', async () => {

@@ -56,3 +56,13 @@ const NON_BREAKING_HYPHEN = '\u2011';
 export function keepTogether(text: string): string {
   return [...text.replace(/-/g, NON_BREAKING_HYPHEN)].join(WORD_JOINER);
 }
+
+/** Text made safe to place in HTML: every markup character as its entity. */
+export function escapeHtml(value: string): string {
+  return value.replace(/[<>&"']/g, c => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}
+
+/** Typed text (a notice, a message, a review) as the HTML its readers are shown: as text, its line breaks kept. */
+export function asHtml(typed: string): string {
+  return `<p>${escapeHtml(typed).replace(/\r?\n/g, '<br>')}</p>`;
+}

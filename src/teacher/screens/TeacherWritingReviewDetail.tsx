@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Loading } from '../../app/Loading';
 import { readUserInfo } from '../../app/storage';
+import { asHtml } from '../../app/textHelpers';
 import { formatNow } from '../teacherTime';
 import { HtmlView } from '../../components/HtmlView';
 import { IButton } from '../../components/IButton';
@@ -72,7 +73,7 @@ export function TeacherWritingReviewDetail({ route }: Props): React.JSX.Element 
     setRecord(shown => ({
       ...shown,
       teacherStatus: '1',
-      teacherAnswer: text,
+      teacherAnswer: asHtml(text),
       teacherName: me?.name ?? '',
       teacherPicture: me?.picture ?? '',
       teacherTime: formatNow(),
