@@ -115,6 +115,8 @@ describe('loading the home', () => {
     await openHome();
     await advance(2100);
     expect(loads()).toBe(1);
+    // the reload's replies take a while, so the spinner is read while it runs
+    replies[BANNERS] = { ...replies[BANNERS], delayMs: 1000 };
     await navigateAndSettle('MessageNotice');
     await backAndSettle();
     await navigateAndSettle('MessageNotice');
@@ -122,7 +124,9 @@ describe('loading the home', () => {
     expect(loads()).toBe(1);
     await advance(2000);
     expect(loads()).toBe(2);
-    // banners are there, so the reload shows no spinner
+    expect(spinner()).toBe(false);
+    await advance(1000);
+    expect(loads()).toBe(2);
     expect(spinner()).toBe(false);
   });
 
