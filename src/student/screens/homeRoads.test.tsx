@@ -237,7 +237,8 @@ describe('the gift tab', () => {
   test('one header with the rules text, which shows the nine rules until closed', async () => {
     await start();
     await navigateAndSettle('TabNavigatorGiftShop');
-    expect(screen.getAllByText('礼品店').length).toBeGreaterThan(0);
+    // the tab label beside exactly one header title
+    expect(screen.getAllByText('礼品店')).toHaveLength(2);
     await press(screen.getByText('礼品店规则'));
     expect(screen.getByText('礼品商城使用规则')).toBeTruthy();
     expect(screen.getByText('9.金币兑换比例：1元等于100金币')).toBeTruthy();
