@@ -73,6 +73,29 @@ describe('the teacher home', () => {
   });
 
   test('a failed section keeps its rows; the others show and the spinner stops', async () => {
+    let failNotices = false;
+    let writing = 'A Rainy Day';
+    service = await startAsTeacher({
+      ...HOME_ROUTES,
+      [`POST ${NOTICES}`]: () => (failNotices ? { error: '服务器繁忙', delayMs: 500 } : HOME_ROUTES[`POST ${NOTICES}`]()),
+      [`POST ${WRITINGS}`]: () => ({ rows: [{ id: 603, name: writing, studentName: '李小萌', created: '2027-01-01 20:30:00' }] }),
+    });
+    expect(screen.getByText('期中测试安排')).toBeTruthy();
+    failNotices = true;
+    writing = 'My Weekend';
+    await act(async () => {
+      screen.getByTestId('teacher-home').props.refreshControl.props.onRefresh();
+    });
+    expect(spinning()).toBe(true);
+    await advance(500);
+    expect(spinning()).toBe(false);
+    expect(screen.getByText('服务器繁忙')).toBeTruthy();
+    expect(screen.getByText('期中测试安排')).toBeTruthy();
+    expect(screen.getByText('英语角')).toBeTruthy();
+    expect(screen.getByText('My Weekend')).toBeTruthy();
+  });
+
+  test('a failed first load leaves its section empty while the others show', async () => {
     service = await startAsTeacher({ ...HOME_ROUTES, [`POST ${NOTICES}`]: () => ({ error: '服务器繁忙' }) });
     expect(spinning()).toBe(false);
     expect(screen.getByText('A Rainy Day')).toBeTruthy();
