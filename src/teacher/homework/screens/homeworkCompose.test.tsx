@@ -281,7 +281,10 @@ describe('a picker', () => {
     expect(screen.getByText('已选1题')).toBeTruthy();
   });
 
-  test('the drawer shows the remembered filter and a tap beside it reloads the bank with the filter', async () => {
+  test.each([
+    ['a paged picker', 'SelectListeningTopic', {}, { gradeId: '3', withSubQuestions: '1' }, { page: '1', gradeId: '4', volumeId: '1' }],
+    ['a passage picker', 'SelectWebviewCommonTopic', { modelType: 'CLOZE', name: '完型填空' }, { rows: '1', gradeId: '3', withSubQuestions: 'true' }, { page: '1', rows: '1', gradeId: '4', volumeId: '1' }],
+  ])('%s: the drawer shows the remembered filter and a tap beside it reloads the bank with the filter', async (_family, picker, params, first, reloaded) => {
     service = await startAsTeacher(
       routes({
         'GET /common/period/list': () => ({ rows: [{ id: 1, name: '小学' }] }),
@@ -290,8 +293,8 @@ describe('a picker', () => {
         'GET common/volume/list': () => ({ rows: [{ id: 1, name: '上册' }] }),
       }),
     );
-    await navigateAndSettle('SelectListeningTopic', { selected: [], selectedCondition: { selectGrade: 3, selectVolume: '' } });
-    expect(service.to(BANK)[0].payload).toMatchObject({ gradeId: '3', withSubQuestions: '1' });
+    await navigateAndSettle(picker, { ...params, selected: [], selectedCondition: { selectGrade: 3, selectVolume: '' } });
+    expect(service.to(BANK)[0].payload).toMatchObject(first);
     await tap('筛选');
     expect(screen.getByText('小学三年级')).toBeTruthy();
     expect(screen.getByTestId('drawer-grade-3').props.accessibilityState.selected).toBe(true);
@@ -301,6 +304,7 @@ describe('a picker', () => {
       fireEvent.press(screen.getByTestId('drawer-shade'));
     });
     await advance(600);
-    expect(service.to(BANK).at(-1)?.payload).toMatchObject({ page: '1', gradeId: '4', volumeId: '1' });
+    expect(service.to(BANK)).toHaveLength(2);
+    expect(service.to(BANK).at(-1)?.payload).toMatchObject(reloaded);
   });
 });
