@@ -3,6 +3,8 @@ import { activeRouteNames, advance, backAndSettle, navigateAndSettle } from '../
 import { activeParams, pressHeaderAction, startAsTeacher, tap, typeInto } from '../teacherTestKit';
 import type { Service } from '../teacherTestKit';
 import { act, fireEvent } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { http } from '../../api/ApiClient';
 
 const CLASSES = 'user/teacher/class/list';
 const PUPILS = 'class/student/page';
@@ -70,6 +72,24 @@ describe('the pupil search', () => {
     expect(screen.getByText(toast)).toBeTruthy();
     expect(service.to(SEARCH)).toHaveLength(sent);
     expect(activeRouteNames().at(-1)).toBe('TeacherSearchStudent');
+  });
+
+  test.each<[string, (handler: ReturnType<MockAdapter['onPost']>) => void]>([
+    ['no network', h => h.networkError()],
+    ['a time-out', h => h.timeout()],
+  ])('a search failing with %s, which brings no server message, says 查询失败 and stays', async (_case, fail) => {
+    service = await startAsTeacher({});
+    await navigateAndSettle('TeacherSearchStudent');
+    service.restore();
+    const faulty = new MockAdapter(http);
+    fail(faulty.onPost(/user\/teacher\/class\/search\/student/));
+    try {
+      await search('139');
+      expect(screen.getByText('查询失败')).toBeTruthy();
+      expect(activeRouteNames().at(-1)).toBe('TeacherSearchStudent');
+    } finally {
+      faulty.restore();
+    }
   });
 
   test('a found pupil is listed with the same buttons; the query is sent trimmed', async () => {
