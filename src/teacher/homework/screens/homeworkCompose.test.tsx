@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { eventBus } from '../../../app/eventBus';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle } from '../../../testing/appHarness';
 import { startAsTeacher, tap, typeInto } from '../../teacherTestKit';
@@ -256,6 +258,34 @@ describe('a picker', () => {
     await tap('下一篇');
     expect(pages().at(-1)).toEqual(['3', '1', 'true']);
     expect(screen.getByText('Passage 2')).toBeTruthy();
+  });
+
+  test.each([
+    ['single choice', 'SelectRadioTopic', { modelType: 'RADIO', name: '单项选择' }, (n: number) => `${n}.Q${n - 1}`],
+    ['a sentence type', 'SelectSentencecCommonTopic', { modelType: 'TRANSLATE_SENTENCE', name: '翻译句子' }, (n: number) => `${n}.`],
+  ])('%s numbers its rows across pages: the first row of page 2 is 11', async (_type, picker, params, label) => {
+    service = await startAsTeacher(
+      routes({
+        [`POST ${BANK}`]: p => {
+          const from = (Number(p.page) - 1) * 10;
+          const count = p.page === '1' ? 10 : p.page === '2' ? 3 : 0;
+          return { rows: Array.from({ length: count }, (_, i) => ({ id: 500 + from + i, text: `<p>Q${from + i}</p>`, opentionsA: 'a' })) };
+        },
+      }),
+    );
+    await navigateAndSettle(picker, { ...params, selected: [] });
+    expect(screen.getByText(label(1))).toBeTruthy();
+    expect(screen.queryByText(label(11))).toBeNull();
+    await act(async () => {
+      (screen.UNSAFE_getByType(FlatList).props as { onEndReached: (info: unknown) => void }).onEndReached({ distanceFromEnd: 0 });
+    });
+    await advance(2100);
+    expect(service.to(BANK).map(r => r.payload.page)).toEqual(['1', '2']);
+    // the list keeps drawing only its first window here, so its renderer draws the appended rows
+    const list = screen.UNSAFE_getByType(FlatList).props as { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => React.ReactElement };
+    expect(list.data).toHaveLength(13);
+    const appended = render(<>{list.data.slice(10).map((item, i) => <React.Fragment key={i}>{list.renderItem({ item, index: 10 + i })}</React.Fragment>)}</>);
+    for (const n of [11, 12, 13]) expect(appended.getByText(label(n))).toBeTruthy();
   });
 
   test('writing takes one topic: a second is refused until the first is removed', async () => {
