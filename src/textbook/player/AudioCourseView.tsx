@@ -3,52 +3,34 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { diag } from '../../app/diagnostics';
 import { Globals } from '../../app/globals';
-import { readUserInfo } from '../../app/storage';
-import type { UserInfo } from '../../app/userTypes';
 import noLines from '../../assets/images/TextCourseStudy/course_noLines.png';
 import { IImage } from '../../components/IImage';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle, MediaProgressEvent, MediaLoadEvent } from '../../components/MediaPlayerTypes';
 import { ShareSheet } from '../../components/ShareSheet';
 import { ShareSuccessAlert } from '../../components/ShareSuccessAlert';
-import { shareToTarget } from '../../components/shareFlow';
-import type { SharePlatformKey } from '../../components/shareFlow';
-import { SAVING_RECORD, saveRecording } from '../../components/recordingSaveFlow';
 import { Toast } from '../../components/Toast';
 import { WordDictionaryPopup } from '../../components/WordDictionaryPopup';
 import {
-  deleteRecord,
-  exitRecord,
-  playRecord as hostPlayRecord,
-  record as hostRecord,
-  requestRecord,
-  stoplisteningRecord,
-  stopRecord,
-} from '../../host/recordingOperations';
-import {
-  ageGroupOf,
   bottomBand,
   DICTIONARY_HEIGHT,
-  freeRecordingText,
   lessonAudioOf,
   lookupWord,
   nextLessonStep,
   panelHeight,
   prevLessonStep,
-  saveRecordPayload,
-  shareDescriptionFor,
 } from '../audioCourseRules';
 import { buildTimeline, lineAt, loopsAudio, scrollStep } from '../lrcSync';
-import type { Id, LessonRow, LrcLine } from '../textbookTypes';
+import type { LessonRow, LrcLine } from '../textbookTypes';
 import { ScoreAlert } from '../widgets/ScoreAlert';
 import { AudioCourseControlPanel } from './AudioCourseControlPanel';
-import type { AudioCourseViewHandle, AudioCourseViewProps, SavedRecording } from './audioCourseTypes';
+import type { AudioCourseViewHandle, AudioCourseViewProps } from './audioCourseTypes';
 import { CourseListModal } from './CourseListModal';
 import { LrcLineRow } from './LrcLineRow';
+import { useLessonRecording, useStateRef } from './useLessonRecording';
 
 export const PROGRESS_INTERVAL_MS = 100;
 
-const NOTHING_RECORDED = '请先录音';
 const NO_MORE = '没有更多了!';
 
 interface LineListProps {
@@ -89,17 +71,6 @@ const LineList = memo(function LineList({ lines, currentLine, showChinese, onWor
   );
 });
 
-/** A value handlers must read at once, before the render that shows it. */
-function useStateRef<T>(initial: T): [T, React.RefObject<T>, (value: T) => void] {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(initial);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, ref, set];
-}
-
 /**
  * The lesson player: audio with its lines highlighted and kept in view, translations, word
  * look-up, lesson steps and list, speed, and recording, listening and sharing (the host's own
@@ -120,50 +91,35 @@ export function AudioCourseView(props: AudioCourseViewProps): React.JSX.Element 
   const [rate, setRate] = useState(1);
   const [isShowVoiceContro, setIsShowVoiceContro] = useState(true);
   const [dictionary, setDictionary] = useState({ isShowWordDictionaries: false, selectWord: '', key: 0 });
-  const [isRecording, isRecordingRef, setIsRecording] = useStateRef(false);
-  const [, isPlayRecordRef, setIsPlayRecord] = useStateRef(false);
   const [courseLiseVisible, setCourseLiseVisible] = useState(false);
-  const [shareAlertShow, setShareAlertShow] = useState(false);
-  const [shareSuccess, setShareSuccess] = useState({ shareSuccessAlertShow: false, shareSuccessMessage: '' });
-  const [scoreAlert, setScoreAlert] = useState({ ScoreAlertShow: false, score: 0 });
 
   const curentIndex = useRef(props.curentIndex ?? 0);
   const scrollIndex = useRef(0);
   const isScroller = useRef(true);
-  const recordPath = useRef('');
-  const recordFilePath = useRef<string | null>(null);
-  const recordFullPath = useRef<string | null>(null);
-  const saved = useRef<{ recordId: Id | ''; shareUrl: string }>({ recordId: '', shareUrl: '' });
-  const user = useRef<UserInfo | null>(null);
-  const mounted = useRef(true);
   const player = useRef<MediaPlayerHandle>(null);
   const listRef = useRef<FlatList<LrcLine>>(null);
+
+  const {
+    isRecording,
+    isPlayRecordRef,
+    shareAlertShow,
+    shareSuccess,
+    closeShareSuccess,
+    scoreAlert,
+    closeScoreAlert,
+    closeShareSheet,
+    share,
+    shartAlertShow,
+    saveRecord,
+    record,
+    playRecord,
+    shartBtnClick,
+  } = useLessonRecording({ latest, pausedRef, curentIndex, setIsShowVoiceContro });
 
   const lines = useMemo(() => data.lrc ?? [], [data.lrc]);
   const timeline = useMemo(() => buildTimeline(lines), [lines]);
   const currentLine = lineAt(timeline, time.currentTime, duration);
   const audio = lessonAudioOf(data);
-
-  useEffect(() => {
-    // the recording flag is read when the screen closes, not when it opened
-    const recording = isRecordingRef;
-    mounted.current = true;
-    readUserInfo()
-      .then(info => {
-        user.current = info;
-      })
-      .catch(() => undefined);
-    requestRecord();
-    return () => {
-      mounted.current = false;
-      if (recording.current) {
-        exitRecord();
-        void stopRecord(false);
-      }
-      deleteRecord();
-      stoplisteningRecord();
-    };
-  }, [isRecordingRef]);
 
   // a lesson without audio cannot play: say so, and leave the recorder usable
   useEffect(() => {
@@ -188,68 +144,6 @@ export function AudioCourseView(props: AudioCourseViewProps): React.JSX.Element 
     setTime({ currentTime: 0, slideValue: 0 });
     scrollIndex.current = 0;
   }, []);
-
-  // ---- sharing ----------------------------------------------------------------------------------
-
-  const openShareSheet = useCallback(() => {
-    setIsShowVoiceContro(false);
-    setShareAlertShow(true);
-  }, []);
-
-  const closeShareSheet = useCallback(() => {
-    setShareAlertShow(false);
-    setIsShowVoiceContro(true);
-  }, []);
-
-  const shartAlertShow = useCallback((shareUrl?: string | null, recordId?: Id | null) => {
-    if (shareUrl) {
-      saved.current = { shareUrl, recordId: recordId ?? '' };
-      openShareSheet();
-      return;
-    }
-    if (saved.current.shareUrl) {
-      openShareSheet();
-      return;
-    }
-    Toast.info(NOTHING_RECORDED, 1.5);
-  }, [openShareSheet]);
-
-  const share = useCallback((key: SharePlatformKey, code: number) => {
-    void shareToTarget(
-      {
-        shareType: 'url',
-        description: shareDescriptionFor(latest.current.productData),
-        recordId: saved.current.recordId,
-        shareUrl: saved.current.shareUrl,
-      },
-      key,
-      code,
-      {
-        closeSheet: () => {
-          if (mounted.current) closeShareSheet();
-        },
-        showMessage: message => {
-          if (mounted.current) setShareSuccess({ shareSuccessAlertShow: true, shareSuccessMessage: message });
-        },
-      },
-    );
-  }, [closeShareSheet]);
-
-  // ---- saving -----------------------------------------------------------------------------------
-
-  const saveRecord = useCallback(async (path: string, isShare: boolean): Promise<SavedRecording | null> => {
-    // the lesson and product are the ones on screen when the pupil asked, whatever comes later
-    const { data: lesson, productData } = latest.current;
-    const { resourcePath: _unknownYet, ...fields } = saveRecordPayload('', productData, lesson);
-    const result = await saveRecording({ source: { upload: path }, fields, overlay: SAVING_RECORD });
-    if (!result) return null;
-    if (mounted.current) setIsRecording(false);
-    recordFullPath.current = result.fileUrl ?? null;
-    recordFilePath.current = result.filePath;
-    saved.current = { recordId: result.recordId ?? '', shareUrl: result.shareUrl ?? '' };
-    if (isShare && mounted.current) shartAlertShow();
-    return result.shareUrl && result.recordId !== undefined ? { recordId: result.recordId, shareUrl: result.shareUrl } : null;
-  }, [setIsRecording, shartAlertShow]);
 
   // ---- panel actions ----------------------------------------------------------------------------
 
@@ -308,64 +202,6 @@ export function AudioCourseView(props: AudioCourseViewProps): React.JSX.Element 
     latest.current.courseSelect?.(row.id, index);
     setCourseLiseVisible(false);
   }, []);
-
-  const record = useCallback(async () => {
-    if (!pausedRef.current) {
-      Toast.info('请先停止正在播放的音频才能录音奥!', 3);
-      return;
-    }
-    stoplisteningRecord();
-    const own = latest.current.record;
-    if (own) {
-      own(curentIndex.current);
-      return;
-    }
-    setIsRecording(true);
-    const reply = await hostRecord({
-      testString: freeRecordingText(latest.current.data.lrc),
-      isTestEnglish: false,
-      ageGroup: ageGroupOf(user.current),
-      TestType: 2,
-    });
-    if (!mounted.current) return;
-    // without this the panel would stay hidden for good after a recorder failure
-    setIsRecording(false);
-    if (reply.error || !reply.result) return;
-    const { filePath, isShare, score } = reply.result;
-    recordPath.current = filePath || '';
-    const shown = Number(score ?? 0) / 10;
-    if (filePath && !isShare) setScoreAlert({ ScoreAlertShow: true, score: shown });
-    else setScoreAlert(s => ({ ...s, score: shown }));
-    if (filePath) void saveRecord(filePath, !!isShare);
-  }, [pausedRef, saveRecord, setIsRecording]);
-
-  const playRecord = useCallback(async () => {
-    if (!pausedRef.current) {
-      Toast.info('请先停止正在播放的音频才能试听奥!', 3);
-      return;
-    }
-    const own = latest.current.playRecord;
-    if (own) {
-      own(curentIndex.current);
-      return;
-    }
-    if (!recordPath.current) {
-      Toast.info(NOTHING_RECORDED, 1.5);
-      return;
-    }
-    setIsPlayRecord(true);
-    const reply = await hostPlayRecord(recordPath.current);
-    if (!mounted.current) return;
-    // stopped early or failed, the playback is over: the play button must work again
-    setIsPlayRecord(false);
-    if (reply.result?.playRecordEnd) Toast.info('试听结束', 1.5);
-  }, [pausedRef, setIsPlayRecord]);
-
-  const shartBtnClick = useCallback(() => {
-    const own = latest.current.shareClick;
-    if (own) own(curentIndex.current);
-    else shartAlertShow();
-  }, [shartAlertShow]);
 
   // ---- words ------------------------------------------------------------------------------------
 
@@ -506,9 +342,9 @@ export function AudioCourseView(props: AudioCourseViewProps): React.JSX.Element 
       <ShareSuccessAlert
         modalVisible={shareSuccess.shareSuccessAlertShow}
         message={shareSuccess.shareSuccessMessage}
-        _onClose={() => setShareSuccess({ shareSuccessAlertShow: false, shareSuccessMessage: '' })}
+        _onClose={closeShareSuccess}
       />
-      <ScoreAlert modalVisible={scoreAlert.ScoreAlertShow} score={scoreAlert.score} _onClose={() => setScoreAlert({ ScoreAlertShow: false, score: 0 })} />
+      <ScoreAlert modalVisible={scoreAlert.ScoreAlertShow} score={scoreAlert.score} _onClose={closeScoreAlert} />
     </View>
   );
 }
