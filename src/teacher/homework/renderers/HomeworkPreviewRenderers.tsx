@@ -39,7 +39,7 @@ function RateLine({ question }: { question: Question }): React.JSX.Element {
 }
 
 function StudentLine({ question }: { question: Question }): React.JSX.Element {
-  const { text, color } = studentAnswer(question.userAnswer, question.answer);
+  const { text, color } = studentAnswer(question.userAnswer, question.rightCount);
   return (
     <IText fontSize={14} style={styles.answer}>
       学生答案:<IText fontSize={14} color={color}>{text}</IText>

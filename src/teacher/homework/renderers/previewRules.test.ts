@@ -36,13 +36,17 @@ describe('one pupil\'s answers', () => {
     expect(leftEmpty('', false)).toBe(false);
   });
 
+  // the colour follows the service's count of the one pupil's answer, not an exact match
   test.each([
-    ['<p>went</p>', '<p>went</p>', { text: 'went', color: '#4dc975' }],
-    ['went', '<p>went</p>', { text: 'went', color: '#f36969' }],
-    ['', 'went', { text: '未做', color: '#f36969' }],
-    [undefined, 'went', { text: '', color: '#f36969' }],
-  ])('"学生答案:" for %p against %p', (userAnswer, answer, expected) => {
-    expect(studentAnswer(userAnswer, answer)).toEqual(expected);
+    ['<p>went</p>', 1, { text: 'went', color: '#4dc975' }],
+    ['ＷＥＮＴ.', 1, { text: 'ＷＥＮＴ.', color: '#4dc975' }],
+    ['went', 0, { text: 'went', color: '#f36969' }],
+    ['went', '0', { text: 'went', color: '#f36969' }],
+    ['', 0, { text: '未做', color: '#f36969' }],
+    ['', 1, { text: '未做', color: '#4dc975' }],
+    [undefined, 0, { text: '', color: '#f36969' }],
+  ])('"学生答案:" for %p counted right %p times', (userAnswer, rightCount, expected) => {
+    expect(studentAnswer(userAnswer, rightCount)).toEqual(expected);
   });
 });
 

@@ -27,11 +27,16 @@ export function leftEmpty(userAnswer: unknown, showUserAnswer: boolean): boolean
 export const RIGHT_COLOR = '#4dc975';
 export const WRONG_COLOR = '#f36969';
 
-/** The "学生答案:" text and colour: "未做" for an empty answer, nothing for an absent one. */
-export function studentAnswer(userAnswer: unknown, answer: unknown): { text: string; color: string } {
+/**
+ * The "学生答案:" text and colour: "未做" for an empty answer, nothing for an absent one. It is green
+ * when the service counted the one pupil's answer right (`rightCount`), so the colour and the rate
+ * beside it follow the same marking rule.
+ */
+export function studentAnswer(userAnswer: unknown, rightCount: unknown): { text: string; color: string } {
   if (userAnswer === undefined || userAnswer === null) return { text: '', color: WRONG_COLOR };
-  if (userAnswer === '') return { text: '未做', color: WRONG_COLOR };
-  return { text: stripTags(userAnswer), color: userAnswer === answer ? RIGHT_COLOR : WRONG_COLOR };
+  const color = Number(rightCount) > 0 ? RIGHT_COLOR : WRONG_COLOR;
+  if (userAnswer === '') return { text: '未做', color };
+  return { text: stripTags(userAnswer), color };
 }
 
 const EM = '&emsp;&emsp;';
