@@ -54,16 +54,29 @@ describe('the reading course in the browser', () => {
     expect(session.service.control.received('eng/reading/training/get/detail').at(-1)?.query).toEqual({ id: '8111' });
   });
 
-  test('the result\'s long article stands at its full height, and the screen\'s scroll reaches its last paragraph', async () => {
+  test('phase 3\'s choices move the pager on and stay on the last question; the result\'s long article stands at its full height, and the screen\'s scroll reaches its last paragraph', async () => {
     const { page } = session;
     session.service.control.seed('short-reading-phases');
     const paragraphs = Array.from({ length: 40 }, (_, i) => `<p>Line ${i + 1} of a long story about Tom and his school.</p>`);
-    session.service.state.reading.content.trainings[0].content = [...paragraphs, '<p>The very last paragraph.</p>'].join('');
+    Object.assign(session.service.state.reading.content.trainings[0], { content: [...paragraphs, '<p>The very last paragraph.</p>'].join(''), step3Time: 120 });
     await openReading(page);
     await page.getByText('确定').click();
     await page.getByText('小学三年级阅读训练').filter({ visible: true }).click();
     await page.getByText('开始答题').click();
-    await page.getByText('交卷').click({ timeout: 10_000 });
+    await page.getByTestId('reading-phase-3').waitFor({ timeout: 10_000 });
+    // each choice moves the pager on; the last one keeps it on the last question and hands nothing in
+    await page.getByTestId('reading-question-page-0').getByText('At seven.').click();
+    await page.getByText('2/3').waitFor();
+    await page.getByTestId('reading-question-page-1').getByText('By bike.').click();
+    await page.getByText('3/3').waitFor();
+    await page.getByTestId('reading-question-page-2').getByText('He plays football.').click();
+    await page.waitForTimeout(800);
+    expect(await page.getByText('3/3').count()).toBe(1);
+    const lastPage = (await page.getByTestId('reading-question-page-2').boundingBox())!;
+    expect(Math.round(lastPage.x)).toBe(0);
+    expect(session.service.control.received('eng/reading/training/submit')).toHaveLength(0);
+    await page.getByText('交卷').click();
+    await page.getByText('答对3题 答错0题 未答0题 正确率100%').waitFor();
     await page.getByText('确定').click();
     const article = page.frameLocator('[data-testid="reading-result-page"] iframe');
     const last = article.getByText('The very last paragraph.');

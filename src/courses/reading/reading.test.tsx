@@ -206,11 +206,15 @@ describe('the reading training', () => {
     await advance(600);
     fireEvent.press(screen.getByText('下一步'));
     await advance(600);
+    expect(screen.getByText('快速浏览文章，重点找出每段话的主题句和结论句，限时100秒。')).toBeTruthy();
     fireEvent.press(screen.getByText('下一步'));
     await advance(600);
+    expect(screen.getByText('仔细阅读文章并答题，限时100秒。')).toBeTruthy();
     const height = () => [screen.getByTestId('reading-article').props.style].flat().reduce((h: number, st: { height?: number } | null) => st?.height ?? h, 0);
     expect(height()).toBe(667 - 300);
     fireEvent(screen.getByTestId('reading-article-drag'), 'responderMove', { nativeEvent: { pageY: 154 + 200, touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } });
+    // the drag moved it: the finger's position less the status bar, header, bar and strip
+    expect(height()).toBe(154 + 200 - Globals.statusBarHeight - 44 - 50 - 60);
     fireEvent(screen.getByTestId('reading-article-page'), 'message', { nativeEvent: { data: '{"word":"seven"}', url: 'https://service.velmo.cn/HTML/WordDict.html' } });
     expect(height()).toBe(667 - Globals.bottomBarHeight - 188);
     fireEvent.press(screen.getByText('关闭'));

@@ -13,6 +13,7 @@ import { LocalQuestionPage } from '../../questions/LocalQuestionPage';
 import type { LocalQuestionPageHandle } from '../../questions/LocalQuestionPage';
 import { bodyContent } from '../../questions/pageContent';
 import type { PageInMessage, PageOutMessage } from '../../questions/pageMessages';
+import { stripTags } from '../../questions/questionModel';
 import { useWordPanel } from '../../questions/WordPanel';
 import { nextOf, practiceResultLine } from '../exerciseSet';
 import type { ExerciseResult } from '../exerciseSet';
@@ -85,7 +86,7 @@ export function InitialFillingResult({ route, navigation }: Props): React.JSX.El
         <ScrollView contentContainerStyle={{ paddingBottom: Globals.bottomBarHeight + 10 }}>
           {questions.map((q, i) => (
             <View key={i} style={styles.item}>
-              <Text style={styles.answer}>{`${i + 1}.${q.answer ?? ''}`}</Text>
+              <Text style={styles.answer}>{`${i + 1}.${stripTags(q.answer)}`}</Text>
               <View style={styles.line}>
                 <Text style={styles.label}>解析:</Text>
                 <View style={styles.html}>

@@ -230,6 +230,16 @@ describe('first-letter practice', () => {
     expect(service.sent('eng/practice/first/letter/fill/blank/get/detail').map(w => w.payload.id)).toEqual([['1'], ['2'], ['3']]);
   });
 
+  test('the list of right words shows them without their markup', async () => {
+    await renderApp();
+    await advance(100);
+    const marked = { ...result(1, null), questions: [{ answer: '<p>apple</p>', userAnswer: 'pple', explain: '' }, { answer: '<b>boy</b>', explain: '' }] };
+    await navigateAndSettle('InitialFillingResult', { data: marked });
+    await advance(100);
+    expect(screen.getByText('1.apple')).toBeTruthy();
+    expect(screen.getByText('2.boy')).toBeTruthy();
+  });
+
   test('a ChangeUI of another result screen leaves the fill screen alone', async () => {
     await openFill();
     await act(async () => emitChangeUI('LoginTestResult', { id: 2 }));

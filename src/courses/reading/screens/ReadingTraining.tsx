@@ -147,7 +147,7 @@ export function ReadingStartRead({ route, navigation }: Screen): React.JSX.Eleme
   return (
     <View style={styles.phase} testID="reading-phase-2">
       <ExerciseCountdownBar waitingTime={step2} isComplete={done} complete={complete} />
-      <Text style={styles.hint}>{`快速浏览⽂文章，重点找出每段话的主题句和结论句，限时${step2}秒。`}</Text>
+      <Text style={styles.hint}>{`快速浏览文章，重点找出每段话的主题句和结论句，限时${step2}秒。`}</Text>
       <LocalQuestionPage ref={word.page} page="WordDict.html" transparent onLoadEnd={word.onLoadEnd} onMessage={word.onMessage} style={styles.fill} testID="reading-skim-page" />
       <Pressable style={[styles.green, styles.next]} onPress={complete} accessibilityRole="button">
         <Text style={styles.greenText}>下一步</Text>
@@ -222,7 +222,7 @@ export function ReadingDoExercise({ route, navigation }: Screen): React.JSX.Elem
     <View style={styles.phase} testID="reading-phase-3">
       <ExerciseCountdownBar waitingTime={step3} isComplete={done} complete={() => void submit()} />
       <View style={{ height }} testID="reading-article">
-        <Text style={styles.hint}>{`仔细阅读⽂文章并答题，限时${step3}秒。`}</Text>
+        <Text style={styles.hint}>{`仔细阅读文章并答题，限时${step3}秒。`}</Text>
         <LocalQuestionPage ref={word.page} page="WordDict.html" transparent onLoadEnd={word.onLoadEnd} onMessage={onMessage} style={styles.fill} testID="reading-article-page" />
       </View>
       <View style={styles.strip}>
