@@ -3,15 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
-import { eventBus } from '../../app/eventBus';
 import { Globals } from '../../app/globals';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle } from '../../components/MediaPlayerTypes';
 import { ShareSheet } from '../../components/ShareSheet';
 import { ShareSuccessAlert } from '../../components/ShareSuccessAlert';
-import { ShareLabel, shareDescription, useShareFlow } from '../../components/shareFlow';
 import { Toast } from '../../components/Toast';
-import { exitRecord } from '../../host/recordingOperations';
 import { getPrimarySynchroCatalogue, getPrimarySynchroCourse, getPrimarySynchroCourseDetail } from '../SynchroTextbookApi';
 import {
   BOTTOM_AREA_HEIGHT,
@@ -32,28 +29,13 @@ import {
   onSeek,
   pageBoxHeight,
   patternSelect,
-  pauseAudio,
   scrollToIndex,
   startPlay,
   trackOnClick,
   viewClick,
 } from '../primaryPlayRules';
 import type { CatalogEntry, PlayEffect, PlayState, PlayStep } from '../primaryPlayRules';
-import {
-  RECORD_FIRST,
-  applyRecordEvent,
-  freshRecords,
-  mergeAndSave,
-  recordOnHost,
-  recordRoad,
-  replaceRecord,
-  saveRecorderFile,
-  shareRoad,
-  voiceTestContentName,
-  voiceTestItems,
-} from '../primaryRecordRules';
-import type { RecordingRecord, RecordingTarget } from '../primaryRecordRules';
-import type { PrimaryBookPage, PrimaryTrack, TextbookProduct } from '../textbookTypes';
+import type { PrimaryBookPage, TextbookProduct } from '../textbookTypes';
 import { CatalogDrawer } from '../primary/CatalogDrawer';
 import { MoreMenuView } from '../primary/MoreMenuView';
 import { PageThumbnailStrip } from '../primary/PageThumbnailStrip';
@@ -65,6 +47,7 @@ import { RateSliderModal } from '../primary/RateSliderModal';
 import { RepeatTipBar } from '../primary/RepeatTipBar';
 import { PrimaryPage, createPageRegionsStore } from '../primary/PrimaryPageView';
 import { useWebScrollRest } from '../../components/scrollRest';
+import { usePrimaryCourseRecording } from './usePrimaryCourseRecording';
 
 export interface PrimarySynchroCourseParams {
   /** the text product of one unit of a primary book */
@@ -104,18 +87,12 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
   const [PatternSelectVisible, setPatternSelectVisible] = useState(false);
   const [RateSelectVisible, setRateSelectVisible] = useState(false);
   const [isShowMoreMenuView, setIsShowMoreMenuView] = useState(false);
-  const [isRecording, setIsRecording] = useState(false);
-  const [records, setRecords] = useState<RecordingRecord[]>([]);
-  /** the page whose recording the share sheet shares */
-  const [sharePage, setSharePage] = useState(0);
   const [regionsStore] = useState(() => createPageRegionsStore({ play, showRegions: false, showTranslate: false }));
 
   // host replies, player events and timers act on the state as it is when they arrive
   const playRef = useRef(play);
   const dataRef = useRef(data);
   const catalogRef = useRef(CatalogData);
-  const recordsRef = useRef(records);
-  const recordingRef = useRef(false);
   const itemRef = useRef(item);
   useLayoutEffect(() => {
     itemRef.current = item;
@@ -124,19 +101,10 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const openingPosition = useRef(0);
   const dragging = useRef(false);
-  /** pages whose name already carries the product's name */
-  const renamed = useRef(new Set<number>());
 
   const pageList = useRef<FlatList<PrimaryBookPage>>(null);
   const strip = useRef<PageThumbnailStripHandle>(null);
   const player = useRef<MediaPlayerHandle>(null);
-
-  const flow = useShareFlow({
-    shareType: 'MP3',
-    description: shareDescription(ShareLabel.textCourse),
-    recordId: records[sharePage]?.recordId,
-    shareUrl: records[sharePage]?.shareUrl,
-  });
 
   const later = useCallback((ms: number, action: () => void) => {
     const id = setTimeout(() => {
@@ -150,15 +118,6 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
     dataRef.current = pages;
     setData(pages);
   };
-  const setRecordList = (next: RecordingRecord[]) => {
-    recordsRef.current = next;
-    setRecords(next);
-  };
-  const setRecordingOpen = (open: boolean) => {
-    recordingRef.current = open;
-    setIsRecording(open);
-  };
-
   const pageWebRest = useWebScrollRest(offset => {
     dragging.current = true;
     onPageRest(offset);
@@ -199,6 +158,15 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
   };
   const run = (operation: (state: PlayState) => PlayStep) => apply(operation(playRef.current));
 
+  const { isRecording, recordingRef, flow, resetRecords, record, shartAlertShow } = usePrimaryCourseRecording({
+    run,
+    playRef,
+    dataRef,
+    itemRef,
+    mounted,
+    setPages,
+  });
+
   const loadDetail = (page: number) => {
     const pageRecord = dataRef.current[page];
     if (!pageRecord) return;
@@ -229,11 +197,8 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
     dragging.current = false;
   }
 
-  const onRecordEvent = (payload: unknown) => setRecordList(applyRecordEvent(recordsRef.current, payload));
-
   useEffect(() => {
     mounted.current = true;
-    const stopListening = eventBus.on('record', payload => onRecordEvent(payload));
     const open = async () => {
       const book = itemRef.current;
       const versionId = book.versionId ? book.versionId : 0;
@@ -259,8 +224,7 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
       if (!mounted.current) return;
       const rows = Array.isArray(pages.rows) ? pages.rows : [];
       setPages(rows);
-      setRecordList(freshRecords(rows.length));
-      renamed.current.clear();
+      resetRecords(rows.length);
       apply({ state: initialPlayState(rows.length), effects: [] });
       later(OPENING_SELECTION_MS, () => CatalogSelect(openingPosition.current));
     };
@@ -268,10 +232,8 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      stopListening();
       pending.forEach(clearTimeout);
       pending.clear();
-      if (recordingRef.current) exitRecord();
     };
     // the screen opens once, with the item it was given
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -294,79 +256,6 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
 
   const onRateChange = (value: number) => setRate(value + 0.5);
 
-  // ---- recording and sharing -----------------------------------------------------------------
-
-  const targetOf = (page: number): RecordingTarget | null => {
-    const pageRecord = dataRef.current[page];
-    return pageRecord ? { item: itemRef.current, page: pageRecord } : null;
-  };
-
-  const openSheetFor = (page: number) => {
-    setSharePage(page);
-    flow.openShareSheet();
-  };
-
-  const voiceTest = (page: number, tracks: PrimaryTrack[]) => {
-    run(pauseAudio);
-    if (!renamed.current.has(page)) {
-      const pages = [...dataRef.current];
-      pages[page] = { ...pages[page], name: voiceTestContentName(pages[page].name, itemRef.current.productName) };
-      setPages(pages);
-      renamed.current.add(page);
-    }
-    NavigationService.navigate('VoiceTest', {
-      items: voiceTestItems(tracks),
-      productData: itemRef.current,
-      data: dataRef.current[page],
-      recordIndex: page,
-    });
-  };
-
-  const hostRecord = async (page: number) => {
-    const target = targetOf(page);
-    if (!target) return;
-    run(pauseAudio);
-    setRecordingOpen(true);
-    const result = await recordOnHost(target);
-    if (!mounted.current) return;
-    setRecordingOpen(false);
-    if (!result) return;
-    const saved = await saveRecorderFile(target, result.filePath);
-    if (!saved || !mounted.current) return;
-    setRecordList(replaceRecord(recordsRef.current, page, saved));
-    if (result.isShare) openSheetFor(page);
-  };
-
-  const record = () => {
-    const s = playRef.current;
-    const page = s.scrollIndex;
-    if (!dataRef.current[page]) return;
-    const tracks = s.trackLists[page] ?? [];
-    if (recordRoad(s.clickable, tracks) === 'voiceTest') voiceTest(page, tracks);
-    else void hostRecord(page);
-  };
-
-  const shartAlertShow = async () => {
-    const page = playRef.current.scrollIndex;
-    const current = recordsRef.current[page];
-    const road = shareRoad(current);
-    if (road === 'nothingRecorded') {
-      Toast.show(RECORD_FIRST, 1.5);
-      return;
-    }
-    if (road === 'sheet') {
-      openSheetFor(page);
-      return;
-    }
-    const target = targetOf(page);
-    if (!target || !current) return;
-    const saved = await mergeAndSave(target, playRef.current.trackLists[page] ?? [], current);
-    if (!saved || !mounted.current) return;
-    setRecordList(replaceRecord(recordsRef.current, page, saved));
-    // the sheet opens once the save has given the page its own link
-    openSheetFor(page);
-  };
-
   const moreMenuClick = (index: number) => {
     setIsShowMoreMenuView(false);
     if (index === 0) setRateSelectVisible(true);
@@ -385,7 +274,7 @@ export function PrimarySynchroCourse({ route }: PrimarySynchroCourseProps): Reac
     runNow.current = run;
   });
   const onTrackPress = useCallback((i: number) => runNow.current(s => trackOnClick(s, i)), []);
-  const onPagePress = useCallback(() => runNow.current(s => viewClick(s, recordingRef.current)), []);
+  const onPagePress = useCallback(() => runNow.current(s => viewClick(s, recordingRef.current)), [recordingRef]);
   const renderItem = useCallback(
     ({ item: page, index }: { item: PrimaryBookPage; index: number }) => (
       <PrimaryPage page={page} index={index} width={screenWidth} height={boxHeight} store={regionsStore} onTrackPress={onTrackPress} onPagePress={onPagePress} />
