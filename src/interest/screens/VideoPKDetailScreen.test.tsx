@@ -101,6 +101,8 @@ test('the merge waits for the last own line’s good evaluation; then the invita
   expect(host.of('CompositeVideo')).toEqual([{ type: 'CompositeVideo', lrcs: LRC, roleSelect: 0, duration: 0 }]);
   fireEvent.press(screen.getByText('邀请家长一起读'));
   await advance(10);
+  expect(screen.getByText('邀请成功')).toBeTruthy();
+  expect(screen.queryByText('分享成功!')).toBeNull();
   fireEvent.press(screen.getByText('邀请同学PK'));
   await advance(10);
   expect(service.to(INVITE).map(r => [r.payload.targetType, r.payload.description, r.payload.score])).toEqual([

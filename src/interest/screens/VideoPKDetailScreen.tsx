@@ -24,7 +24,7 @@ import { useWebScrollRest } from '../../components/scrollRest';
 import { Toast } from '../../components/Toast';
 import { WordCard } from '../../components/WordCard';
 import { CompositeVideo, deleteRecord, listeningRecord, requestRecord, saveVideoOriginal, startRecord, stoplisteningRecord, stopRecord } from '../../host/recordingOperations';
-import { sendInvitation } from '../../speaking/challengeInvite';
+import { MOVIE_INVITE_SENT, sendInvitation } from '../../speaking/challengeInvite';
 import { calculateMyScore, detailProblem, evaluationOf, isOwnLine, isResetFor, lineScoreText, MOVIE_PK_DESCRIPTION, numberOf, roleOf, userRoleOf, wordColour } from '../../speaking/roleRules';
 import type { ScoredWord } from '../../speaking/roleRules';
 import type { LrcLine } from '../../speaking/speakingTypes';
@@ -415,7 +415,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
         score: outcome.myScore,
         resourcePath: outcome.uploadFilePath,
         targetType,
-      });
+      }, MOVIE_INVITE_SENT);
     },
     [outcome, params.id, roleSelect],
   );

@@ -98,6 +98,7 @@ describe('the preview', () => {
     fireEvent.press(screen.getByText('邀请家长'));
     await advance(10);
     expect(service.to(INVITE)[0].payload).toMatchObject({ contentId: '1411', userRole: 'A', score: '8.0', resourcePath: '/static/uploads/m.wav', targetType: '1' });
+    expect(screen.getByText('分享成功!')).toBeTruthy();
     await backAndSettle();
     expect(heard).toEqual([{ myFileUrl: 'blob:merged', shareUrl: '', recordId: '' }]);
     off();
@@ -147,6 +148,8 @@ describe('the outcome of an answer', () => {
     expect(service.to(MOVIE_INVITE).map(r => r.payload)).toEqual([
       { contentId: '8001', description: '我在经典电影进行了录音，够胆量就一起来PK吧', userRole: 'B', score: '8.0', resourcePath: '/static/uploads/a.wav', targetType: '0' },
     ]);
+    // the outcome screen says what the dialogue screens say, also for a movie
+    expect(screen.getByText('分享成功!')).toBeTruthy();
   });
 
   test.each([
