@@ -112,7 +112,7 @@ export function ParticipantMoviePKDetail({ route }: Props): React.JSX.Element {
           />
         ) : null}
         <View style={styles.controls}>
-          <MediaProgressBar {...times} onPress={() => setPaused(p => !p)} isEnableOperaStart isPause={paused} textColor="#fff" />
+          <MediaProgressBar {...times} onPress={() => setPaused(p => !p)} isEnableOperaStart isPause={!paused} textColor="#fff" />
         </View>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" onPress={() => NavigationService.back()} style={styles.back}>
           <Image source={backIcon} style={styles.backIcon} />

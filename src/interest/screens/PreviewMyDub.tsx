@@ -120,7 +120,7 @@ export function PreviewMyDub({ route }: Props): React.JSX.Element {
         />
         {showControls ? (
           <View style={styles.controls}>
-            <MediaProgressBar {...time} onPress={() => setPaused(p => !p)} isEnableOperaStart isPause={paused} textColor="#fff" />
+            <MediaProgressBar {...time} onPress={() => setPaused(p => !p)} isEnableOperaStart isPause={!paused} textColor="#fff" />
           </View>
         ) : null}
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="返回" onPress={() => NavigationService.back()} style={styles.back} testID="preview-dub-back">
