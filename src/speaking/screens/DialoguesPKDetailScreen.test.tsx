@@ -6,6 +6,7 @@ import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp 
 import { installFakeHost } from '../../textbook/player/fakeHost';
 import type { FakeHost } from '../../textbook/player/fakeHost';
 import { fakeService } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
+import { videoMock } from '../../testing/videoMock';
 import type { FakeReply } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
 
 const DETAIL = 'eng/speaking/situational/dialogue/get/detail';
@@ -105,6 +106,31 @@ describe('the lines by role', () => {
     expect(audio().props.paused).toBe(true);
     // line 1 lasts from 2 to 4
     expect(screen.getAllByText('2.00s')).toHaveLength(2);
+  });
+
+  test('role B’s first line, starting after a lead-in, plays from its start once the audio has loaded', async () => {
+    const late = [{ ...LRC[0], lcrTime: 1.5 }, ...LRC.slice(1)];
+    start({ [`POST ${DETAIL}`]: () => ({ rows: { id: 1411, mpFile: 'http://svc/d.wav', lrc: late } }) });
+    videoMock.reset();
+    await open({ roleSelect: 1, type: 'PK' });
+    fireEvent(audio(), 'load', { duration: 6, currentTime: 0 });
+    await advance(10);
+    expect(videoMock.seeks).toEqual([1.5]);
+    expect(audio().props.paused).toBe(false);
+  });
+
+  test('a last line that runs past the end of the audio ends with it, and the merge follows', async () => {
+    const long = [LRC[0], { ...LRC[1], duration: 5 }];
+    start({ [`POST ${DETAIL}`]: () => ({ rows: { id: 1411, mpFile: 'http://svc/d.wav', lrc: long } }) });
+    await open({ roleSelect: 0, type: 'PK' });
+    fireEvent(audio(), 'load', { duration: 4, currentTime: 0 });
+    await record(0, 2);
+    await playTo(3.9);
+    expect(host.of('CompositeAudio')).toEqual([]);
+    fireEvent(audio(), 'end');
+    await advance(10);
+    expect(progressOf(1)).toBe('100%');
+    expect(host.of('CompositeAudio')).toHaveLength(1);
   });
 
   test('an own line records for its length less 0.2 s, then a good evaluation moves on', async () => {

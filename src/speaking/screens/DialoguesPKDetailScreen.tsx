@@ -76,6 +76,8 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
   const pausedRef = useRef(true);
   const duration = useRef(0);
   const player = useRef<MediaPlayerHandle>(null);
+  const loaded = useRef(false);
+  const pendingSeek = useRef<number | null>(null);
   const recording = useRef(false);
   const clock = useRef<ReturnType<typeof setInterval> | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -166,7 +168,10 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
       if (isOwnLine(index, roleSelect)) {
         setPaused(true);
       } else {
-        player.current?.seek(rowsRef.current[index].lcrTime);
+        const start = rowsRef.current[index].lcrTime;
+        // a player still loading would lose the seek: it seeks once it has loaded
+        if (loaded.current) player.current?.seek(start);
+        else pendingSeek.current = start;
         setPaused(false);
       }
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
@@ -219,6 +224,8 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
     lrcs.current = [];
     curIndex.current = 0;
     setOutcome(null);
+    loaded.current = false;
+    pendingSeek.current = null;
     setMpFile('');
     setPaused(true);
     void load();
@@ -264,6 +271,15 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
     },
     [advance, patchRow, roleSelect, setPaused],
   );
+
+  // a line that runs past the end of the audio ends with it
+  const onEnd = useCallback(() => {
+    const index = curIndex.current;
+    if (!rowsRef.current[index] || isOwnLine(index, roleSelect)) return;
+    patchRow(index, { curProgress: '100%' });
+    setPaused(true);
+    advance(index + 1);
+  }, [advance, patchRow, roleSelect, setPaused]);
 
   const evaluate = useCallback(
     async (index: number) => {
@@ -428,8 +444,12 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
           progressUpdateInterval={100}
           onLoad={e => {
             duration.current = e.duration;
+            loaded.current = true;
+            if (pendingSeek.current !== null) player.current?.seek(pendingSeek.current);
+            pendingSeek.current = null;
           }}
           onProgress={onProgress}
+          onEnd={onEnd}
           testID="dialogue-audio"
         />
       ) : null}
