@@ -93,6 +93,30 @@ describe('the reading course in the browser', () => {
     expect((await last.boundingBox())!.y).toBeLessThan(700);
   });
 
+  test('phase 3: a mouse drag of the handle follows the pointer across the article\'s frame', async () => {
+    const { page } = session;
+    session.service.control.seed('short-reading-phases');
+    session.service.state.reading.content.trainings[0].step3Time = 120;
+    await openReading(page);
+    await page.getByText('确定').click();
+    await page.getByText('小学三年级阅读训练').filter({ visible: true }).click();
+    await page.getByText('开始答题').click();
+    await page.getByTestId('reading-phase-3').waitFor({ timeout: 10_000 });
+    await page.frameLocator('[data-testid="reading-article-page"] iframe').getByText(/Tom gets up/).waitFor();
+    const article = page.getByTestId('reading-article');
+    const before = (await article.boundingBox())!;
+    const handle = (await page.getByTestId('reading-article-drag').boundingBox())!;
+    const x = handle.x + 40;
+    await page.mouse.move(x, handle.y + handle.height / 2);
+    await page.mouse.down();
+    // up over the article's frame, many small moves as a hand makes them
+    await page.mouse.move(x, handle.y - 250, { steps: 25 });
+    await page.mouse.up();
+    const after = (await article.boundingBox())!;
+    expect(after.height).toBeLessThan(before.height - 200);
+    expect(Math.abs(after.y + after.height + 50 - (handle.y - 250))).toBeLessThan(60);
+  });
+
   test('news: the word panel lies above the bar, so "下一题" under an open panel loads the next article, closes the panel and shows the Chinese from its top', async () => {
     const { page } = session;
     // both articles long enough for the Chinese to scroll

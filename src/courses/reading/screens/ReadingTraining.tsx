@@ -320,7 +320,8 @@ const styles = StyleSheet.create({
   next: { margin: 15 },
   hint: { fontSize: 14, color: '#333333', paddingHorizontal: 12, paddingVertical: 8 },
   strip: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  handle: { height: 50, justifyContent: 'center', paddingLeft: 12 },
+  // a mouse drag must not select the counter: in the browser a selection ends the drag
+  handle: { height: 50, justifyContent: 'center', paddingLeft: 12, userSelect: 'none' },
   counter: { color: '#46ca72', fontSize: 16 },
   handIn: { width: 100, height: 36, borderRadius: 18, backgroundColor: '#46ca72', alignItems: 'center', justifyContent: 'center' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
