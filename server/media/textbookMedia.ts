@@ -2,6 +2,7 @@ import type { BookPageSeed } from '../seeds/textbookState';
 import type { ServiceState } from '../state';
 import { segmentedToneWav } from './audio';
 import { colourOf, hashOf } from './pictures';
+import { wordDrawing } from './wordPictures';
 
 /** Quiet before a lesson's first line: a line that starts at 0 is never highlighted. */
 export const LESSON_LEAD_SECONDS = 0.5;
@@ -60,7 +61,7 @@ function thumbnailSvg(page: BookPageSeed): string {
 </svg>`;
 }
 
-/** A word's picture: soft shapes in colours of the word, with no letters, so it gives nothing away. */
+/** A word's picture where it has no drawing: soft shapes in colours of the word, with no letters, so it gives nothing away. */
 function wordSvg(name: string): string {
   const h = hashOf(name);
   const a = colourOf(name);
@@ -95,7 +96,7 @@ export function textbookMedia(state: ServiceState, kind: string, name: string): 
       return found ? { type: 'image/svg+xml', body: thumbnailSvg(found) } : null;
     }
     case 'word.svg':
-      return { type: 'image/svg+xml', body: wordSvg(name) };
+      return { type: 'image/svg+xml', body: wordDrawing(name) ?? wordSvg(name) };
     case 'track.wav': {
       const found = page();
       return found ? { type: 'audio/wav', body: segmentedToneWav(`page-${found.id}`, found.tracks.map(t => t.seconds)) } : null;

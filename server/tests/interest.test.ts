@@ -1,3 +1,4 @@
+import { wordDrawing } from '../media/wordPictures';
 import { PUPIL, signedIn, serviceForEachTest } from './client';
 
 const service = serviceForEachTest();
@@ -56,6 +57,21 @@ describe('word link', () => {
     const reply = await pupil.post(`${F}link/word/level/submit`, { id: first.id });
     expect(reply.body.success).toBe(false);
     expect((await levels(pupil)).map(l => l.studyProgress)).toEqual([1, 0, 0]);
+  });
+
+  test('every word of every level comes with a drawing of that word, at the word picture’s size', async () => {
+    const served: [string, string][] = [];
+    for (const level of service.service.state.interest.wordLevels) {
+      for (const [english] of level.words) {
+        const picture = `/static/word/${english.toLowerCase().replace(/[^a-z0-9]/g, '')}.svg`;
+        served.push([english, await (await fetch(`${service.service.url}${picture}`)).text()]);
+      }
+    }
+    for (const [english, svg] of served) {
+      expect([english, svg]).toEqual([english, wordDrawing(english)]);
+      expect(svg).toContain('width="292" height="175"');
+    }
+    expect(new Set(served.map(([, svg]) => svg)).size).toBe(served.length);
   });
 
   test('a submit in time counts once; a second needs a new board', async () => {
