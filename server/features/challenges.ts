@@ -11,8 +11,17 @@ import { formatDateTime } from '../lib/time';
 import { nextId, type Account, type ServiceState } from '../state';
 import type { PKInvite, PKResult } from '../seeds/recordingsState';
 import { me } from './shared';
-import { judge, WIN_GOLD } from '../seeds/speakingState';
 import { findUpload } from './uploads';
+
+/** Who won: 1 the challenger, 0 a draw, −1 the answerer. */
+function judge(challengerScore: string | number, answerScore: string | number): -1 | 0 | 1 {
+  const a = Number(challengerScore);
+  const b = Number(answerScore);
+  if (a === b) return 0;
+  return a > b ? 1 : -1;
+}
+
+const WIN_GOLD = 5;
 
 interface Person {
   userId: number;

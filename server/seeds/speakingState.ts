@@ -71,16 +71,6 @@ interface SpeakingFile {
   otherPupils: OtherPupil[];
 }
 
-/** Who won: 1 the challenger, 0 a draw, −1 the answerer. */
-export function judge(challengerScore: string | number, answerScore: string | number): -1 | 0 | 1 {
-  const a = Number(challengerScore);
-  const b = Number(answerScore);
-  if (a === b) return 0;
-  return a > b ? 1 : -1;
-}
-
-export const WIN_GOLD = 5;
-
 export function dialogueAudioPath(dialogueId: number): string {
   return `/static/dialogue/${dialogueId}.wav`;
 }
