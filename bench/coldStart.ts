@@ -32,14 +32,25 @@ const FIRST_TEXT = `(() => {
 const FIRST_START = `(() => {
   const cjk = /[\\u4e00-\\u9fff]/;
   const title = '用户协议和隐私政策提示';
+  // a mouse press and release in the middle of the button, as react-native-web's responders hear a tap
+  const tap = button => {
+    const box = button.getBoundingClientRect();
+    const at = { bubbles: true, cancelable: true, composed: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, button: 0, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+    const down = { ...at, buttons: 1 };
+    button.dispatchEvent(new PointerEvent('pointerdown', down));
+    button.dispatchEvent(new MouseEvent('mousedown', down));
+    button.dispatchEvent(new PointerEvent('pointerup', at));
+    button.dispatchEvent(new MouseEvent('mouseup', at));
+    button.dispatchEvent(new MouseEvent('click', at));
+  };
   const look = () => {
     const now = performance.now();
     const shown = document.body ? document.body.innerText : '';
     if (window.__firstText === undefined && cjk.test(shown)) window.__firstText = now;
     if (window.__answered === undefined) {
-      const agree = Array.from(document.querySelectorAll('[data-testid="privacy-agree"]')).find(e => e.getClientRects().length > 0);
+      const agree = Array.from(document.querySelectorAll('button, [role="button"]')).find(e => e.textContent === '同意' && e.getClientRects().length > 0);
       if (agree) {
-        agree.click();
+        tap(agree);
         if (window.__tapped === undefined) window.__tapped = now;
       } else if (window.__tapped !== undefined && !shown.includes(title)) window.__answered = now;
     }
