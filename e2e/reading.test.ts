@@ -117,6 +117,32 @@ describe('the reading course in the browser', () => {
     expect(Math.abs(after.y + after.height + 50 - (handle.y - 250))).toBeLessThan(60);
   });
 
+  test.each([
+    ['without a video', async () => {
+      await session.page.route(/reading\/video\/get\/detail/, async route => {
+        const reply = await route.fetch();
+        const body = await reply.json();
+        await route.fulfill({ response: reply, json: { ...body, rows: { ...body.rows, video: '' } } });
+      });
+    }],
+    ['whose detail fails to load', async () => {
+      session.service.control.addFault({ path: 'eng/reading/video/get/detail', kind: 'envelope', errorCode: '9003' });
+    }],
+  ])('a reading video %s leaves its black screen by Escape, the browser\'s back key', async (_name, arrange) => {
+    const { page } = session;
+    await arrange();
+    await openReading(page);
+    await page.getByText('确定').click();
+    await page.getByRole('tab', { name: '阅读视频' }).click();
+    await page.getByText('How to Read Faster').filter({ visible: true }).click();
+    await page.getByTestId('reading-video').waitFor();
+    expect(await page.getByTestId('reading-video').locator('video').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('reading-tab-list').waitFor();
+    expect(await page.getByTestId('reading-video').count()).toBe(0);
+  });
+
   test('news: the word panel lies above the bar, so "下一题" under an open panel loads the next article, closes the panel and shows the Chinese from its top', async () => {
     const { page } = session;
     // both articles long enough for the Chinese to scroll
