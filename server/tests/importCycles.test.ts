@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { importCircles, importGraph } from './importGraph';
+import { importCircles, importGraph, importsInto } from './importGraph';
 
 const repo = path.resolve(__dirname, '../..');
 const named = (circles: string[][], root: string) => circles.map(group => group.map(file => path.relative(root, file)));
@@ -14,6 +14,12 @@ describe('import graph', () => {
     ['src/host', ['.web', '']],
   ])('%s imports in one direction only (suffixes %j)', (dir, suffixes) => {
     expect(named(importCircles(importGraph(path.join(repo, dir), suffixes)), repo)).toEqual([]);
+  });
+
+  // the service may take the app's shared tables; the app (and so its bundles) never takes the service
+  it('the app imports nothing of the local service', () => {
+    const reached = importsInto(path.join(repo, 'src'), path.join(repo, 'server')).map(([file, name]) => `${path.relative(repo, file)} → ${name}`);
+    expect(reached).toEqual([]);
   });
 
   describe('finds the circles it is there to find', () => {

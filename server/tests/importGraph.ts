@@ -8,7 +8,7 @@ import ts from 'typescript';
 
 const SOURCE = /\.tsx?$/;
 
-function sourceFiles(dir: string): string[] {
+export function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
@@ -83,4 +83,18 @@ export function importCircles(graph: Map<string, string[]>): string[][] {
   };
   for (const node of graph.keys()) if (!index.has(node)) visit(node);
   return circles;
+}
+
+/** Each file below `root` with the relative imports that reach into `target`, outside `root`. */
+export function importsInto(root: string, target: string): [string, string][] {
+  const found: [string, string][] = [];
+  for (const file of sourceFiles(root)) {
+    const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
+    for (const { fileName } of importedFiles) {
+      if (!fileName.startsWith('.')) continue;
+      const resolved = path.resolve(path.dirname(file), fileName);
+      if (resolved === target || resolved.startsWith(target + path.sep)) found.push([file, fileName]);
+    }
+  }
+  return found;
 }
