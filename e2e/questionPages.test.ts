@@ -87,6 +87,17 @@ describe('the local question pages in a browser', () => {
     expect(drawn).toEqual(cases.map(c => [c.entry, c.mark === 'right']));
   });
 
+  test('the writing page keeps a line between the topic\'s paragraphs in what it hands back', async () => {
+    const { page } = session;
+    await openPage(page, 'GuidedWriting');
+    await send(page, { type: 'addBodyContent', message: encode('<p>Read the passage.</p><p>This is my ____.</p><div>I love <b>my</b> ____.<br>The end.</div>') });
+    const fills = page.locator('input.fill');
+    await fills.first().fill('family');
+    await fills.nth(1).fill('parents');
+    await send(page, { type: 'commit', message: '提交' });
+    expect(await posted(page)).toEqual([{ commit: 'Read the passage.\nThis is my family.\nI love my parents.\nThe end.', isDone: true }]);
+  });
+
   test('the writing page says whether the pupil has written', async () => {
     const { page } = session;
     await openPage(page, 'GuidedWriting');

@@ -231,6 +231,24 @@
     return span;
   }
 
+  // the text of a copy of the passage, a line for each block, as the pupil sees it
+  var BLOCK = /^(P|DIV|LI|H[1-6]|TR|BLOCKQUOTE|SECTION|ARTICLE|HEADER|FOOTER|PRE|TABLE|UL|OL|DL|DT|DD)$/;
+  function textByLines(node) {
+    var breaks = Array.prototype.slice.call(node.querySelectorAll('br'));
+    for (var b = 0; b < breaks.length; b++) breaks[b].parentNode.replaceChild(document.createTextNode('\n'), breaks[b]);
+    var all = Array.prototype.slice.call(node.querySelectorAll('*'));
+    for (var i = 0; i < all.length; i++) {
+      if (!BLOCK.test(all[i].nodeName)) continue;
+      all[i].insertBefore(document.createTextNode('\n'), all[i].firstChild);
+      all[i].appendChild(document.createTextNode('\n'));
+    }
+    return node.textContent
+      .split('\n')
+      .map(function (line) { return line.replace(/\s+/g, ' ').trim(); })
+      .filter(Boolean)
+      .join('\n');
+  }
+
   // ---- messages from the app ----
 
   var handlers = {
@@ -295,7 +313,7 @@
         for (var n = 0; n < inputs.length; n++) inputs[n].parentNode.replaceChild(document.createTextNode(blanks[n] ? blanks[n].value : ''), inputs[n]);
         var copyArea = copy.querySelector('textarea');
         if (copyArea) copyArea.parentNode.removeChild(copyArea);
-        var scaffold = blanks.length ? copy.textContent.trim() : '';
+        var scaffold = blanks.length ? textByLines(copy) : '';
         var text = [scaffold, written].filter(Boolean).join('\n');
         post({ commit: text || ' ', isDone: typed });
       }
