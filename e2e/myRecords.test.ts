@@ -60,3 +60,61 @@ describe('the pupil\'s recordings', () => {
     expect(await page.getByText('批改中：时态用得不错。').count()).toBe(0);
   });
 });
+
+describe('markup one user typed, read by another', () => {
+  // outside and script links, a remote picture and a refresh to another site, in both the pupil's answer and the review
+  const TRAP = [
+    '<p>看这里 <a href="https://evil.example/phish">outside</a> 和 <a href="javascript:window.top.__ran=1">script</a></p>',
+    '<p><img src="https://evil.example/track.png" width="40" height="40"></p>',
+    '<meta http-equiv="refresh" content="0;url=https://evil.example/away">',
+    '<p>The end of the trap.</p>',
+  ].join('');
+
+  test('fetches nothing from another origin, opens nothing outside on a tap, and the frame keeps its document', async () => {
+    const { page, service } = session;
+    const writing = service.state.writings.find(w => w.id === 602)!;
+    writing.studentAnswer = TRAP;
+    writing.teacherAnswer = TRAP;
+    const outside: string[] = [];
+    page.context().on('request', request => {
+      const url = request.url();
+      if (!url.startsWith(service.url) && !/^(data|about|blob):/.test(url)) outside.push(url);
+    });
+    const popups: string[] = [];
+    page.context().on('page', opened => popups.push(opened.url()));
+
+    await openAccount();
+    await page.getByText('我的写作').click();
+    const row = page.getByText('看这里 outside 和 script').first();
+    await row.waitFor();
+    // the pupil's own list is not another user's reading: count from the composition's page on
+    await page.waitForLoadState('networkidle');
+    outside.length = 0;
+    await row.click();
+    const answer = page.frameLocator('[data-testid="writing-answer"] iframe');
+    await answer.getByText('The end of the trap.').waitFor();
+    const review = page.getByTestId('writing-review');
+    await review.getByText('The end of the trap.').waitFor();
+
+    // a tap where the pupil sees the link: in the frame, its spot is the frame's place plus the link's place inside
+    const answerFrame = page.locator('[data-testid="writing-answer"] iframe');
+    const tapInFrame = async (text: string) => {
+      const frameBox = (await answerFrame.boundingBox())!;
+      const inner = await answer.getByText(text, { exact: true }).evaluate(el => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      });
+      await page.mouse.click(frameBox.x + inner.x, frameBox.y + inner.y);
+    };
+    for (const link of ['outside', 'script']) {
+      await tapInFrame(link);
+      await review.getByText(link, { exact: true }).click();
+    }
+    // the refresh would have fired at once, a link's load in a moment
+    await page.waitForTimeout(1500);
+    await answer.getByText('The end of the trap.').waitFor({ timeout: 1000 });
+    expect(outside).toEqual([]);
+    expect(popups).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+});

@@ -23,3 +23,15 @@ test('only the wrapper\'s own script may run: the fragment\'s scripts carry no n
   expect(page).toContain(`<script nonce="${nonce}">`);
   expect(selfSizingPage('', 'frame')).not.toContain(`nonce-${nonce}`);
 });
+
+test("the fragment's markup fetches nothing from elsewhere and never moves the page away", () => {
+  const page = selfSizingPage('<META http-equiv="refresh" content="0;url=https://evil.example/"><meta http-equiv="refresh" content="1"><img src="https://evil.example/p.png">', 'frame');
+  // the wrapper's own head holds the only meta tags that act
+  const body = page.slice(page.indexOf('<body>'));
+  expect(body).not.toMatch(/<meta/i);
+  expect(body).toContain('&lt;META http-equiv="refresh"');
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1] ?? '';
+  expect(policy).toMatch(/img-src https:\/\/service\.velmo\.cn data:;/);
+  expect(policy).not.toMatch(/img-src[^;]*\*/);
+  expect(policy).toContain("default-src 'none'");
+});
