@@ -132,6 +132,21 @@ describe('a lesson and its video', () => {
     expect(screen.queryByTestId('media-video')).toBeNull();
   });
 
+  test('in and out of full screen the sets stay as they were: hidden meanwhile, asked for once', async () => {
+    service.on('eng/grammar/video/get/detail', ok({ ...LESSON, mpFile: 'https://media.example/lesson.webm' }));
+    service.on('eng/grammar/video/test/page', ok([{ id: 9661, name: 'be动词练习一' }]));
+    await open('GrammarStudyDetail', { data: LESSON });
+    fireEvent.press(screen.getByTestId('grammar-play'));
+    fireEvent.press(screen.getByTestId('video-full-screen'));
+    await advance(600);
+    expect(screen.getByTestId('grammar-sets', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    fireEvent.press(screen.getByTestId('video-small-screen'));
+    await advance(600);
+    expect(screen.getByTestId('grammar-sets')).not.toHaveStyle({ display: 'none' });
+    expect(screen.getByText('be动词练习一')).toBeTruthy();
+    expect(service.sent('eng/grammar/video/test/page')).toHaveLength(1);
+  });
+
   test('a lesson whose detail has not answered still shows the player, with nothing to play', async () => {
     service.on('eng/grammar/video/get/detail', refused('服务器开小差了'));
     await open('GrammarStudyDetail', { data: LESSON });

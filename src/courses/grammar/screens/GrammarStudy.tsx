@@ -102,12 +102,11 @@ export function GrammarStudyDetail({ route, navigation }: Screen): React.JSX.Ele
           </View>
         ) : null}
       </View>
-      {fullScreen ? null : (
-        <>
-          <Text style={styles.heading}>习题</Text>
-          <IFlatList<{ id: number | string; name: string }> fecthData={fetch} enableLoadMore renderItem={row} />
-        </>
-      )}
+      {/* hidden, not removed, in full screen: the sets keep their pages and are not asked for again */}
+      <View style={fullScreen ? styles.hidden : styles.sets} testID="grammar-sets">
+        <Text style={styles.heading}>习题</Text>
+        <IFlatList<{ id: number | string; name: string }> fecthData={fetch} enableLoadMore renderItem={row} />
+      </View>
     </View>
   );
 }
@@ -248,6 +247,8 @@ export function GrammarAnalysisVideo({ route, navigation }: Screen): React.JSX.E
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
+  sets: { flex: 1 },
+  hidden: { display: 'none' },
   headerText: { fontSize: 16, color: GREEN },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   playButton: { position: 'absolute', alignSelf: 'center', top: '50%', marginTop: -28, width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
