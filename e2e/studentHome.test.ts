@@ -94,7 +94,10 @@ describe('the pupil\'s home', () => {
     await page.getByText('听力训练更新了').click();
     await page.getByTestId('listening-topic-list').waitFor();
     expect(session.service.control.received('user/user/notification/get/detail').map(r => r.query.id)).toEqual(['2007']);
-    expect(session.service.control.received('eng/listening/training/page').map(r => r.body.productId)).toEqual(['9101']);
+    // the list asks for its first page a moment after it shows
+    const listAsked = () => session.service.control.received('eng/listening/training/page').map(r => r.body.productId);
+    for (let i = 0; i < 50 && listAsked().length === 0; i++) await page.waitForTimeout(100);
+    expect(listAsked()).toEqual(['9101']);
     expect(reminder.read).toBe(true);
   });
 
