@@ -5,7 +5,7 @@ import { Loading } from '../app/Loading';
 import { Toast } from '../components/Toast';
 import { ClozeBlankOptionPopup } from './ClozeBlankOptionPopup';
 import { clozeEntries, clozePassagesOf, clozeResult } from './clozeRules';
-import { takeGradedGroups, useGradedCopy } from './gradedCopy';
+import { takeGradedGroups, useGradedCopy, useMarksOnScreen } from './gradedCopy';
 import type { ClozePassage } from './clozeRules';
 import { LocalQuestionPage } from './LocalQuestionPage';
 import type { LocalQuestionPageHandle } from './LocalQuestionPage';
@@ -43,13 +43,7 @@ export function ClassHomeworkCloze({ data, isComplete, ref }: ClassHomeworkCloze
   }, []);
 
   // the right answers come with the graded records: the passage on screen is marked again with them
-  const marked = useRef<ClozePassage | undefined>(isComplete ? passages[0] : undefined);
-  const shownPassage = passages[curPage];
-  useEffect(() => {
-    if (!isComplete || !shownPassage || marked.current === shownPassage) return;
-    marked.current = shownPassage;
-    send(completeMessage(shownPassage));
-  }, [isComplete, shownPassage]);
+  const marked = useMarksOnScreen<ClozePassage>(isComplete, passages[curPage], shown => send(completeMessage(shown)));
 
   const showPassage = useCallback((index: number, refill: boolean) => {
     const { passages: all, isComplete: complete } = latest.current;
@@ -61,7 +55,7 @@ export function ClassHomeworkCloze({ data, isComplete, ref }: ClassHomeworkCloze
       send(completeMessage(passage));
     }
     else if (refill) send({ type: 'modelTest', message: [...passage.userAnswerTexts] });
-  }, []);
+  }, [marked]);
 
   const onLoadEnd = useCallback(() => {
     Loading.hide();

@@ -6,7 +6,7 @@ import { removeStyle } from '../app/textHelpers';
 import { HtmlView } from '../components/HtmlView';
 import { Toast } from '../components/Toast';
 import { addUserAnswer, allEntries, commitComplete, FIRST_LETTER_WAIT_MS, firstLetterPassagesOf, takeGradedPassages, withPageAnswers } from './firstLetterRules';
-import { useGradedCopy } from './gradedCopy';
+import { useGradedCopy, useMarksOnScreen } from './gradedCopy';
 import type { FirstLetterPassage } from './firstLetterRules';
 import { LocalQuestionPage } from './LocalQuestionPage';
 import type { LocalQuestionPageHandle } from './LocalQuestionPage';
@@ -62,13 +62,7 @@ export function ClassHomeworkFristFillBlank({ data, isComplete, ref }: ClassHome
   }, [send]);
 
   // once complete, the passage on screen is marked with the words of the graded records
-  const marked = useRef<FirstLetterPassage | undefined>(isComplete ? passages[0] : undefined);
-  const shownPassage = passages[curPage];
-  useEffect(() => {
-    if (!isComplete || !shownPassage || marked.current === shownPassage) return;
-    marked.current = shownPassage;
-    send(commitComplete(shownPassage));
-  }, [isComplete, shownPassage, send]);
+  const marked = useMarksOnScreen<FirstLetterPassage>(isComplete, passages[curPage], shown => send(commitComplete(shown)));
 
   const showState = useCallback(
     (passage: FirstLetterPassage) => {
@@ -76,7 +70,7 @@ export function ClassHomeworkFristFillBlank({ data, isComplete, ref }: ClassHome
       if (latest.current.isComplete) marked.current = passage;
       send(latest.current.isComplete ? commitComplete(passage) : addUserAnswer(passage));
     },
-    [send],
+    [send, marked],
   );
 
   const onLoadEnd = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { QuestionGroup, QuestionRecord } from './questionModel';
 
 /** The two fields of a renderer's copy that only the graded record knows. */
@@ -48,4 +48,21 @@ export function useGradedCopy<C, D>(data: D, isComplete: boolean, copyOf: (data:
   }
   const setCopy = useCallback((next: C | ((copy: C) => C)) => setHeld(h => ({ ...h, copy: typeof next === 'function' ? (next as (copy: C) => C)(h.copy) : next })), []);
   return [current.copy, setCopy];
+}
+
+/**
+ * A page renderer's marks once the work is complete: the passage on screen is marked again each
+ * time it changes (the graded copy arrives, another passage is shown). The renderer notes in the
+ * returned ref a passage it has just marked itself, so it is not marked twice.
+ */
+export function useMarksOnScreen<P>(isComplete: boolean, shown: P | undefined, mark: (passage: P) => void) {
+  const marked = useRef<P | undefined>(isComplete ? shown : undefined);
+  const latestMark = useRef(mark);
+  latestMark.current = mark;
+  useEffect(() => {
+    if (!isComplete || shown === undefined || marked.current === shown) return;
+    marked.current = shown;
+    latestMark.current(shown);
+  }, [isComplete, shown]);
+  return marked;
 }
