@@ -26,7 +26,7 @@ import { textbookPapersApiRoutes } from './features/textbookPapersApi';
 import { textbookProductsApiRoutes } from './features/textbookProductsApi';
 import { textbookWordStepsApiRoutes } from './features/textbookWordStepsApi';
 import { setSmsGateway } from './features/smsCodes';
-import { uploads } from './features/uploads';
+import { uploads, type UploadLimits } from './features/uploads';
 import { userApiRoutes } from './features/userApi';
 import { API_BASE, dispatcher, recordReceived, sessionMiddleware, type Route } from './lib/api';
 import { faultInjector } from './lib/faults';
@@ -49,6 +49,8 @@ export interface AppOptions {
   smsGateway?: (line: string) => void;
   /** The host the service listens on, when not loopback: a name its own pages may be reached by. */
   listenHost?: string;
+  /** Memory kept uploads may take; tests set small ones. */
+  uploadLimits?: UploadLimits;
 }
 
 /**
@@ -156,7 +158,7 @@ export function createApp(options: AppOptions): ServiceApp {
   });
   // before the upload store and the API read or do anything
   app.use(API_BASE, sameOriginOnly(links.hostNames));
-  app.use(uploads(state));
+  app.use(uploads(state, options.uploadLimits));
 
   const api = express.Router();
   api.use(express.urlencoded({ extended: true, limit: '1mb' }));

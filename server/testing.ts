@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createApp, createPagesApp } from './app';
+import { createApp, createPagesApp, type AppOptions } from './app';
 import type { ServiceControl } from './control';
 import type { ServiceState } from './state';
 
@@ -12,6 +12,7 @@ export interface StartOptions {
   webRoot?: string;
   log?: (line: string) => void;
   smsGateway?: (line: string) => void;
+  uploadLimits?: AppOptions['uploadLimits'];
 }
 
 export interface RunningService {
@@ -31,6 +32,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     webRoot: options.webRoot,
     log: options.log,
     smsGateway: options.smsGateway,
+    uploadLimits: options.uploadLimits,
   });
   const server = createServer(app);
   const pagesServer = createServer(createPagesApp(links));

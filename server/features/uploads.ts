@@ -15,8 +15,21 @@ export const UPLOAD_PATH = `${API_BASE}/common/upload/record`;
 export const UPLOADS_PREFIX = '/static/uploads/';
 
 const MAX_BYTES = 20 * 1024 * 1024;
-/** The oldest uploads go first once this many are kept. */
-const MAX_FILES = 200;
+
+/**
+ * Memory the kept uploads may take, in all and per user. A user past a share loses only that
+ * user's own uploads nothing names, oldest first; an upload a saved recording or a challenge names
+ * stays while the service runs, and counts.
+ */
+export interface UploadLimits {
+  totalBytes: number;
+  userBytes: number;
+}
+
+export const DEFAULT_UPLOAD_LIMITS: UploadLimits = { totalBytes: 256 * 1024 * 1024, userBytes: 64 * 1024 * 1024 };
+
+/** A kept file costs its bytes and a little for its entry, so a flood of tiny files fills a share too. */
+const ENTRY_COST = 1024;
 
 const EXTENSIONS: Record<string, string> = {
   'audio/webm': 'webm',
@@ -62,7 +75,46 @@ export function findUpload(state: ServiceState, path: string): StoredUpload | un
   return match ? storeOf(state).get(match[1]) : undefined;
 }
 
-export function uploads(state: ServiceState): Router {
+const costOf = (upload: StoredUpload) => upload.bytes.length + ENTRY_COST;
+
+/** Ids of the uploads a saved recording or a challenge names. */
+function namedIds(state: ServiceState): Set<string> {
+  const paths = [
+    ...state.voiceRecords.map(r => r.resourcePath),
+    ...state.recordings.pkInvites.map(i => i.resourcePath),
+    ...state.recordings.pkResults.map(r => r.resourcePath ?? ''),
+  ];
+  const ids = new Set<string>();
+  for (const path of paths) {
+    const match = path.startsWith(UPLOADS_PREFIX) ? FILE.exec(path.slice(UPLOADS_PREFIX.length)) : null;
+    if (match) ids.add(match[1]);
+  }
+  return ids;
+}
+
+/** Frees room for a new file of this user from that user's unnamed uploads only; false when it cannot fit. */
+function makeRoom(state: ServiceState, store: Map<string, StoredUpload>, userId: number, cost: number, limits: UploadLimits): boolean {
+  let total = 0;
+  let mine = 0;
+  for (const upload of store.values()) {
+    total += costOf(upload);
+    if (upload.userId === userId) mine += costOf(upload);
+  }
+  const fits = () => mine + cost <= limits.userBytes && total + cost <= limits.totalBytes;
+  if (fits()) return true;
+  const named = namedIds(state);
+  // the map keeps the order of arrival: the oldest go first
+  for (const upload of store.values()) {
+    if (upload.userId !== userId || named.has(upload.id)) continue;
+    store.delete(upload.id);
+    mine -= costOf(upload);
+    total -= costOf(upload);
+    if (fits()) return true;
+  }
+  return fits();
+}
+
+export function uploads(state: ServiceState, limits: UploadLimits = DEFAULT_UPLOAD_LIMITS): Router {
   const router = Router();
   const raw = express.raw({ type: () => true, limit: MAX_BYTES });
 
@@ -88,9 +140,11 @@ export function uploads(state: ServiceState): Router {
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       if (!bytes.length) throw new ApiError(ErrorCode.InvalidParam, '录音文件为空');
       const store = storeOf(state);
+      if (!makeRoom(state, store, userId, bytes.length + ENTRY_COST, limits)) {
+        throw new ApiError(ErrorCode.OutOfLimit, '录音存储空间已满，请稍后再试');
+      }
       const id = randomBytes(12).toString('base64url');
       store.set(id, { id, userId, type, bytes });
-      while (store.size > MAX_FILES) store.delete(store.keys().next().value!);
       const filePath = `${UPLOADS_PREFIX}${id}.${extension}`;
       res.json({ success: true, rows: { filePath, fileUrl: `${requestOrigin(req)}${filePath}`, size: bytes.length } });
     } catch (error) {

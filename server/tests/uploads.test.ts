@@ -29,15 +29,15 @@ describe('recording uploads of the simulated host', () => {
     expect(page).toContain(`src="${filePath}"`);
   });
 
-  test('a share page whose uploaded file is no longer kept says it cannot play', async () => {
+  test("another user's flood of uploads takes no saved recording away", async () => {
     const client = await signedIn(service, PUPIL);
     const reply = await upload(client, WEBM);
     const saved = await client.post<{ shareUrl: string }>('user/student/voice/record/save', { resourcePath: reply.rows!.filePath, modelId: 2 });
-    // the service keeps a bounded number of uploads: the oldest go first
-    for (let i = 0; i < 200; i++) await upload(client, WEBM);
+    const other = await signedIn(service, '13800000006');
+    for (let i = 0; i < 200; i++) expect((await upload(other, WEBM)).success).toBe(true);
     const page = await (await fetch(saved.body.rows!.shareUrl)).text();
-    expect(page).toContain('录音文件暂不可播放');
-    expect(page).not.toContain('<audio');
+    expect(page).toContain(`src="${reply.rows!.filePath}"`);
+    expect((await fetch(`${service.service.url}${reply.rows!.filePath}`)).status).toBe(200);
   });
 
   test('an upload without a session is answered before its body is read, and one over the limit is cut off', async () => {
@@ -79,3 +79,49 @@ describe('recording uploads of the simulated host', () => {
     expect((await fetch(`${service.service.url}/static/uploads/nothing.webm`)).status).toBe(404);
   });
 });
+
+describe('the memory uploads may take', () => {
+  // a file of 4000 bytes costs a little more than that: three fit in a share, five in all
+  const FILE_BYTES = 4000;
+  const limited = serviceForEachTest({ uploadLimits: { userBytes: 16_000, totalBytes: 26_000 } });
+  const file = (n: number) => Buffer.alloc(FILE_BYTES, n);
+
+  async function send(client: TestClient, n: number) {
+    const response = await fetch(`${limited.service.url}${API}common/upload/record`, {
+      method: 'POST',
+      headers: { 'content-type': 'audio/webm', cookie: client.cookie ?? '' },
+      body: new Uint8Array(file(n)),
+    });
+    return (await response.json()) as { success: boolean; errorCode?: string; error?: string; rows?: { filePath: string } };
+  }
+  const kept = async (path: string) => (await fetch(`${limited.service.url}${path}`)).status === 200;
+
+  test('past a share only that user\'s unnamed uploads go, oldest first; one that cannot fit is refused with a message', async () => {
+    const pupil = await signedIn(limited, PUPIL);
+    const other = await signedIn(limited, '13800000006');
+    const [saved, challenge, loose] = [(await send(pupil, 1)).rows!.filePath, (await send(pupil, 2)).rows!.filePath, (await send(pupil, 3)).rows!.filePath];
+    const others = (await send(other, 9)).rows!.filePath;
+    await pupil.post('user/student/voice/record/save', { resourcePath: saved, modelId: 2 });
+    await pupil.post('eng/speaking/situational/dialogue/pk/invite', { contentId: 1412, description: 'PK', userRole: 'A', score: '8.0', resourcePath: challenge, targetType: 0 });
+
+    // the share is full: the one upload nothing names makes room
+    const fourth = (await send(pupil, 4)).rows!.filePath;
+    expect([await kept(saved), await kept(challenge), await kept(loose), await kept(fourth), await kept(others)]).toEqual([true, true, false, true, true]);
+
+    // all three named now: nothing of the pupil's may go, and nobody else's is touched
+    await pupil.post('user/student/voice/record/save', { resourcePath: fourth, modelId: 2 });
+    expect(await send(pupil, 5)).toMatchObject({ success: false, errorCode: '9005', error: '录音存储空间已满，请稍后再试' });
+    expect([await kept(saved), await kept(challenge), await kept(fourth), await kept(others)]).toEqual([true, true, true, true]);
+  });
+
+  test('when all the room is taken, an upload makes room only from its own user\'s unnamed files', async () => {
+    const pupil = await signedIn(limited, PUPIL);
+    const other = await signedIn(limited, '13800000006');
+    const mine = [(await send(pupil, 1)).rows!.filePath, (await send(pupil, 2)).rows!.filePath, (await send(pupil, 3)).rows!.filePath];
+    const theirs = [(await send(other, 7)).rows!.filePath, (await send(other, 8)).rows!.filePath];
+    // five files fill the room: the sixth, the other user's, pushes out that user's oldest
+    expect((await send(other, 9)).success).toBe(true);
+    expect(await Promise.all([...mine, ...theirs].map(kept))).toEqual([true, true, true, false, true]);
+  });
+});
+
