@@ -129,6 +129,8 @@ export const writingCourseApiRoutes: Route[] = [
       if (answer.length > MAX_ANSWER) throw invalid('作文内容过长');
       if (photos.length > MAX_PHOTOS || photos.some(p => !/^[A-Za-z0-9+/=\s]+$/.test(p))) throw invalid('照片格式不正确');
       if (answer.trim() === '' && photos.length === 0) throw invalid('还没有进行写作');
+      // one attempt reaches the teacher once, however often it is handed in
+      if (attemptOf(ctx, 'writing', subject.id).submitted) throw new ApiError(ErrorCode.OutOfLimit, '作文已经提交过了');
       const message = closeAttempt(ctx, subject.id);
       ctx.state.writings.push({
         id: nextId(ctx.state),

@@ -36,4 +36,21 @@ describe('the writing course', () => {
     const reply = await client.post('eng/writing/subject/submit', { id: 7211, reportId: subject.reportId, ...body });
     expect(reply.body).toMatchObject({ success: false, errorCode: '9002' });
   });
+
+  test.each([
+    ['in a row', false],
+    ['in parallel', true],
+  ])('one attempt handed in three times %s reaches the teacher once; the others get 9005', async (_name, parallel) => {
+    const client = await signedIn(handle, '13800000007');
+    const subject = (await client.get<Row>('eng/writing/subject/get/detail', { id: 7211 })).body.rows!;
+    const before = handle.service.state.writings.length;
+    const send = () => client.post('eng/writing/subject/submit', { id: 7211, reportId: subject.reportId, classId: 305, answer: 'On Saturday I swam.' });
+    const replies = parallel ? await Promise.all([send(), send(), send()]) : [await send(), await send(), await send()];
+    expect(replies.map(r => r.body.success)).toEqual([true, false, false]);
+    expect(replies.slice(1).map(r => r.body.errorCode)).toEqual(['9005', '9005']);
+    expect(handle.service.state.writings.length - before).toBe(1);
+    // a new opening is a new attempt
+    const again = (await client.get<Row>('eng/writing/subject/get/detail', { id: 7211 })).body.rows!;
+    expect((await client.post('eng/writing/subject/submit', { id: 7211, reportId: again.reportId, classId: 305, answer: 'Again.' })).body.success).toBe(true);
+  });
 });
