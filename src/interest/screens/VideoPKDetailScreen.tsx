@@ -6,10 +6,7 @@ import { addNewWordList } from '../../api/StudentApi';
 import type { DictWord } from '../../api/StudentApi';
 import { eventBus } from '../../app/eventBus';
 import { Globals } from '../../app/globals';
-import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
-import { readUserInfo } from '../../app/storage';
-import type { UserInfo } from '../../app/userTypes';
 import listenIcon from '../../assets/images/speaking/listen.png';
 import listenStopIcon from '../../assets/images/speaking/listen_stop.png';
 import recordIcon from '../../assets/images/speaking/record.png';
@@ -23,12 +20,13 @@ import { MediaProgressBar } from '../../components/MediaProgressBar';
 import { useWebScrollRest } from '../../components/scrollRest';
 import { Toast } from '../../components/Toast';
 import { WordCard } from '../../components/WordCard';
-import { CompositeVideo, deleteRecord, listeningRecord, requestRecord, saveVideoOriginal, startRecord, stoplisteningRecord, stopRecord } from '../../host/recordingOperations';
-import { MOVIE_INVITE_SENT, sendInvitation } from '../../speaking/challengeInvite';
-import { calculateMyScore, detailProblem, evaluationOf, isOwnLine, isResetFor, lineScoreText, MOVIE_PK_DESCRIPTION, numberOf, roleOf, userRoleOf, wordColour } from '../../speaking/roleRules';
+import { CompositeVideo, listeningRecord, saveVideoOriginal, startRecord } from '../../host/recordingOperations';
+import { MOVIE_INVITE_SENT } from '../../speaking/challengeInvite';
+import { detailProblem, isOwnLine, isResetFor, lineScoreText, numberOf, roleOf, wordColour } from '../../speaking/roleRules';
 import type { ScoredWord } from '../../speaking/roleRules';
 import type { LrcLine } from '../../speaking/speakingTypes';
-import { holds, holdWithin } from '../../speaking/roleSession';
+import { useRoleSession } from '../../speaking/roleSession';
+import type { SessionContent } from '../../speaking/roleSession';
 import { ageGroupOf } from '../../textbook/voiceTestRules';
 import { cleanWord, dubProgress, lineAtOffset } from '../dubRules';
 import { getMovieDetail, getMoviePKDetail, MoviePKPartIn } from '../InterestStudyApi';
@@ -89,14 +87,8 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
   const scrollRef = useRef(0);
   const heights = useRef<number[]>([]);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const recording = useRef(false);
   const [playRecord, setPlayRecord] = useState(false);
   const playingBack = useRef(false);
-  const completeRef = useRef(false);
-  const [outcome, setOutcome] = useState<{ myFileUrl: string; uploadFilePath: string; myScore: string } | null>(null);
-  const [compositeFailed, setCompositeFailed] = useState(false);
-  const inviterScore = useRef<unknown>(undefined);
-  const user = useRef<UserInfo | null>(null);
   const [lookedUp, setLookedUp] = useState<Record<number, DictWord>>({});
   const [wordVoice, setWordVoice] = useState('');
   const player = useRef<MediaPlayerHandle>(null);
@@ -104,9 +96,6 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
   const clock = useRef<ReturnType<typeof setInterval> | null>(null);
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const controlsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef(true);
-  const loadRun = useRef(0);
-  const [holdFailed, setHoldFailed] = useState(false);
   // the browser reports no end of a drag: the list's rest chooses the line there
   const listRest = useWebScrollRest(offset => chooseLine(offset), { axis: 'y' });
 
@@ -130,49 +119,44 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
     startTimer.current = null;
   }, []);
 
-  const load = useCallback(async () => {
-    const run = ++loadRun.current;
-    const current = () => live.current && run === loadRun.current;
-    setHoldFailed(false);
-    Loading.show();
-    let detail: { lrc?: LrcLine[]; mpFile?: string; bgFile?: string } | undefined;
-    try {
+  const session = useRoleSession({
+    kind: 'movie',
+    mode,
+    id: params.id,
+    roleSelect,
+    fetchContent: async () => {
       if (mode === 'PartInPK') {
         const reply = await getMoviePKDetail({ id: params.id });
-        inviterScore.current = reply.rows?.score;
-        detail = reply.rows?.contentData;
-      } else {
-        detail = (await getMovieDetail({ id: params.id })).rows;
+        const content = reply.rows?.contentData;
+        return { lines: content?.lrc, media: content?.mpFile, bgFile: content?.bgFile, score: reply.rows?.score };
       }
-    } catch {
-      return;
-    }
-    if (!current()) return;
-    const lines = detail?.lrc;
-    if (detailProblem(lines, detail?.mpFile) || !(numberOf(lines?.[1]?.lcrTime) > 0)) {
-      Loading.hide();
+      const detail = (await getMovieDetail({ id: params.id })).rows;
+      return { lines: detail?.lrc, media: detail?.mpFile, bgFile: detail?.bgFile };
+    },
+    performable: content => !detailProblem(content?.lines, content?.media) && numberOf(content?.lines?.[1]?.lcrTime) > 0,
+    refused: () => {
       NavigationService.back();
       Toast.show('学习资源错误,请联系客服!');
-      return;
-    }
-    // the host must hold the movie before any line is recorded, or the merge at the end would fail
-    const held = await holdWithin(saveVideoOriginal({ videoUrl: detail!.mpFile!, bgVoiceFile: detail!.bgFile ?? '' }));
-    if (!current()) return;
-    Loading.hide();
-    if (!holds(held)) {
-      setHoldFailed(true);
-      return;
-    }
-    lrcs.current = lines!;
-    heights.current = lines!.map(() => 0);
-    setRows(dubLines(lines!));
-    setMpFile(detail!.mpFile!);
-    setIsShowVideo(true);
-    listRest.expectOffset(0);
-    list.current?.scrollTo({ y: 0, animated: false });
-    clearStartTimer();
-    startTimer.current = setTimeout(() => setPaused(false), START_DELAY_MS);
-  }, [clearStartTimer, listRest, mode, params.id, setPaused, setRows]);
+    },
+    hold: content => saveVideoOriginal({ videoUrl: content.media!, bgVoiceFile: content.bgFile ?? '' }),
+    begin: (content: SessionContent) => {
+      lrcs.current = content.lines!;
+      heights.current = content.lines!.map(() => 0);
+      setRows(dubLines(content.lines!));
+      setMpFile(content.media!);
+      setIsShowVideo(true);
+      listRest.expectOffset(0);
+      list.current?.scrollTo({ y: 0, animated: false });
+      clearStartTimer();
+      startTimer.current = setTimeout(() => setPaused(false), START_DELAY_MS);
+    },
+    merge: () => CompositeVideo({ lrcs: lrcs.current, roleSelect, duration: duration.current }),
+    scores: () => rowsRef.current,
+    submit: MoviePKPartIn,
+    outcomeExtras: answered => ({ recordId: answered?.id }),
+    invitedToast: MOVIE_INVITE_SENT,
+  });
+  const { outcome, recording, composite, phase } = session;
 
   const startOver = useCallback(() => {
     stopClock();
@@ -185,80 +169,33 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
     scrollRef.current = 0;
     setScrollIndex(0);
     setShowControls(false);
-    completeRef.current = false;
-    setOutcome(null);
     setScrollEnabled(true);
-    void load();
-  }, [clearStartTimer, load, setPaused, setRows, stopClock]);
+    session.restart();
+  }, [clearStartTimer, session, setPaused, setRows, stopClock]);
 
   useEffect(() => {
-    live.current = true;
     const off = eventBus.on('resetData', payload => {
       if (isResetFor(payload, 'movie', params.id)) startOver();
     });
     const offChange = eventBus.on('ChangeUI', payload => {
       if (isResetFor(payload, 'movie', params.id)) startOver();
     });
-    requestRecord();
-    void load();
-    void readUserInfo().then(info => {
-      user.current = info;
-    });
+    void session.load();
     return () => {
-      live.current = false;
       off();
       offChange();
       stopClock();
       clearStartTimer();
       if (controlsTimer.current) clearTimeout(controlsTimer.current);
       if (mode === 'study') params.refresh?.();
-      deleteRecord();
-      if (recording.current) void stopRecord(true);
-      stoplisteningRecord();
     };
     // the route's movie loads once; resetData starts over
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const composite = useCallback(async () => {
-    setCompositeFailed(false);
-    Loading.show('正在保存');
-    const reply = await CompositeVideo({ lrcs: lrcs.current, roleSelect, duration: duration.current });
-    if (!live.current) return;
-    const result = reply.result;
-    if (reply.error || !result?.success || !result.filePath) {
-      Loading.hide();
-      Toast.show('保存失败!');
-      setCompositeFailed(true);
-      return;
-    }
-    completeRef.current = true;
-    const done = { myFileUrl: result.fullPath ?? '', uploadFilePath: result.filePath, myScore: calculateMyScore(rowsRef.current, roleSelect) };
-    setOutcome(done);
-    if (mode !== 'PartInPK') {
-      Loading.hide();
-      return;
-    }
-    try {
-      const answered = await MoviePKPartIn({ pkId: params.id, pkScore: done.myScore, pkResourcePath: done.uploadFilePath });
-      Loading.hide();
-      NavigationService.navigate('ClassOnlineBattleResultScreen', {
-        data: answered.rows,
-        inviterScore: inviterScore.current,
-        pkId: params.id,
-        roleSelect,
-        recordId: answered.rows?.id,
-        pkResourcePath: done.uploadFilePath,
-        type: 'PartInPK',
-      });
-    } catch {
-      // the client has said why
-    }
-  }, [mode, params.id, roleSelect]);
-
   const onProgress = useCallback(
     ({ currentTime }: MediaProgressEvent) => {
-      if (!completeRef.current && rowsRef.current.length && ownAllRecorded()) {
+      if (!session.complete.current && rowsRef.current.length && ownAllRecorded()) {
         setPaused(true);
         return;
       }
@@ -270,7 +207,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
         setPaused(true);
       }
     },
-    [nowTime, ownAllRecorded, setPaused, showControls],
+    [nowTime, ownAllRecorded, session, setPaused, showControls],
   );
 
   const chooseLine = useCallback(
@@ -306,8 +243,8 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
         return;
       }
       if (recording.current) return;
-      const reply = await startRecord({ recordindex: index, testString: row.text, isTestEnglish: true, ageGroup: ageGroupOf(user.current), TestType: 1 });
-      if (!live.current || reply.error || !reply.result?.isEnableRecord) return;
+      const reply = await startRecord({ recordindex: index, testString: row.text, isTestEnglish: true, ageGroup: ageGroupOf(session.user.current), TestType: 1 });
+      if (!session.live.current || reply.error || !reply.result?.isEnableRecord) return;
       recording.current = true;
       setMuted(true);
       setScrollEnabled(false);
@@ -325,21 +262,17 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
         recording.current = false;
         setScrollEnabled(true);
         if (ownAllRecorded()) setPaused(true);
-        void stopRecord(true).then(answer => {
-          if (!live.current) return;
-          setMuted(false);
-          const evaluation = answer.error ? null : evaluationOf(answer.result?.resultDict);
-          if (!evaluation) {
-            Toast.fail('评测失败,请重录!');
-            patchRow(index, { isRecord: false, curProgress: '0%' });
-            return;
-          }
-          patchRow(index, { score: Math.trunc(numberOf(answer.result?.score)), wordArray: evaluation.words });
-          if (ownAllRecorded()) void composite();
+        void session.scoreLine({
+          answered: () => setMuted(false),
+          failed: () => patchRow(index, { isRecord: false, curProgress: '0%' }),
+          scored: ({ score, words }) => {
+            patchRow(index, { score, wordArray: words });
+            if (ownAllRecorded()) void composite();
+          },
         });
       }, TICK_MS);
     },
-    [composite, ownAllRecorded, patchRow, setPaused, stopClock],
+    [composite, ownAllRecorded, patchRow, recording, session, setPaused, stopClock],
   );
 
   const playBack = useCallback(
@@ -357,13 +290,13 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
       setMuted(true);
       setScrollEnabled(false);
       await listeningRecord(index);
-      if (!live.current) return;
+      if (!session.live.current) return;
       playingBack.current = false;
       setPlayRecord(false);
       setScrollEnabled(true);
       setMuted(false);
     },
-    [],
+    [recording, session],
   );
 
   const lookUp = useCallback(
@@ -373,12 +306,12 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
       if (!cleaned) return;
       try {
         const reply = await addNewWordList({ word: cleaned });
-        if (reply.rows && live.current) setLookedUp(current => ({ ...current, [index]: reply.rows }));
+        if (reply.rows && session.live.current) setLookedUp(current => ({ ...current, [index]: reply.rows }));
       } catch {
         // the client has said why
       }
     },
-    [mode],
+    [mode, session],
   );
   const isPlay = !(paused && !recording.current && !playRecord);
   const sayWord = useCallback(
@@ -404,21 +337,6 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
       setPaused(false);
     } else setPaused(true);
   }, [setPaused]);
-
-  const invite = useCallback(
-    (targetType: 0 | 1) => {
-      if (!outcome) return;
-      void sendInvitation('movie', {
-        contentId: params.id,
-        description: MOVIE_PK_DESCRIPTION,
-        userRole: userRoleOf(roleSelect),
-        score: outcome.myScore,
-        resourcePath: outcome.uploadFilePath,
-        targetType,
-      }, MOVIE_INVITE_SENT);
-    },
-    [outcome, params.id, roleSelect],
-  );
 
   const preview = useCallback(() => {
     if (!outcome) return;
@@ -481,19 +399,19 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
           <Image source={backIcon} style={styles.backIcon} />
         </TouchableOpacity>
       </Pressable>
-      {holdFailed ? (
+      {phase === 'holdFailed' ? (
         <View style={styles.holdFailed}>
           <IText fontSize={14} color="#ff1200">
             {HOLD_FAILED}
           </IText>
-          <TouchableOpacity accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
+          <TouchableOpacity accessibilityRole="button" onPress={() => void session.load()} style={styles.retry}>
             <IText fontSize={14} color="#fff">
               重试
             </IText>
           </TouchableOpacity>
         </View>
       ) : null}
-      {compositeFailed ? (
+      {phase === 'compositeFailed' ? (
         <TouchableOpacity accessibilityRole="button" onPress={() => void composite()} style={styles.retry}>
           <IText fontSize={14} color="#fff">
             重新保存
@@ -583,12 +501,12 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
             </TouchableOpacity>
           ) : (
             <>
-              <TouchableOpacity accessibilityRole="button" onPress={() => invite(1)} style={[styles.button, styles.orange]}>
+              <TouchableOpacity accessibilityRole="button" onPress={() => session.invite(1)} style={[styles.button, styles.orange]}>
                 <IText fontSize={15} color="#fff">
                   邀请家长一起读
                 </IText>
               </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" onPress={() => invite(0)} style={[styles.button, styles.green]}>
+              <TouchableOpacity accessibilityRole="button" onPress={() => session.invite(0)} style={[styles.button, styles.green]}>
                 <IText fontSize={15} color="#fff">
                   邀请同学PK
                 </IText>

@@ -5,8 +5,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { eventBus } from '../../app/eventBus';
 import { Loading } from '../../app/Loading';
 import { NavigationService } from '../../app/NavigationService';
-import { readUserInfo } from '../../app/storage';
-import type { UserInfo } from '../../app/userTypes';
 import listenIcon from '../../assets/images/speaking/listen.png';
 import listenStopIcon from '../../assets/images/speaking/listen_stop.png';
 import recordIcon from '../../assets/images/speaking/record.png';
@@ -15,29 +13,13 @@ import { IProgress } from '../../components/IProgress';
 import { IText } from '../../components/IText';
 import { MediaPlayer } from '../../components/MediaPlayer';
 import type { MediaPlayerHandle, MediaProgressEvent } from '../../components/MediaPlayerTypes';
-import { saveRecording } from '../../components/recordingSaveFlow';
 import { Toast } from '../../components/Toast';
-import { CompositeAudio, deleteRecord, listeningRecord, requestRecord, saveAudioOriginal, startRecord, stoplisteningRecord, stopRecord } from '../../host/recordingOperations';
+import { CompositeAudio, listeningRecord, saveAudioOriginal, startRecord } from '../../host/recordingOperations';
 import { ageGroupOf } from '../../textbook/voiceTestRules';
-import { sendInvitation } from '../challengeInvite';
-import { holds, holdWithin } from '../roleSession';
-import {
-  calculateMyScore,
-  DIALOGUE_PK_DESCRIPTION,
-  detailProblem,
-  evaluationOf,
-  isOwnLine,
-  isResetFor,
-  lineLength,
-  lineScoreText,
-  numberOf,
-  progressText,
-  roleLines,
-  roleOf,
-  userRoleOf,
-  wordColour,
-} from '../roleRules';
+import { detailProblem, isOwnLine, isResetFor, lineLength, lineScoreText, numberOf, progressText, roleLines, roleOf, wordColour } from '../roleRules';
 import type { RoleLineState } from '../roleRules';
+import { useRoleSession } from '../roleSession';
+import type { SessionContent } from '../roleSession';
 import { DialoguePKPartIn, getDialogueCourseDetail, getDialoguePKDetail } from '../SpeakingApi';
 import type { LrcLine, SpeakingStackParamList } from '../speakingTypes';
 import { PKAwardGoldAlert } from '../widgets/PKAwardGoldAlert';
@@ -46,19 +28,7 @@ import { PKInvitationAlert } from '../widgets/PKInvitationAlert';
 type Props = StackScreenProps<SpeakingStackParamList, 'DialoguesPKDetailScreen'>;
 
 export const RESOURCE_ERROR = '学习资源错误,请联系客服!';
-export const EVALUATION_FAILED = '评测失败,请重录!';
-export const SAVE_FAILED = '保存失败!';
 const CLOCK_MS = 100;
-
-type Phase = 'loading' | 'holdFailed' | 'running' | 'compositing' | 'compositeFailed' | 'complete';
-
-interface Outcome {
-  myFileUrl: string;
-  uploadFilePath: string;
-  myScore: string;
-  recordId?: number | string;
-  shareUrl?: string;
-}
 
 /** A dialogue performed by role: the other role's lines play, the pupil's are recorded and scored. */
 export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
@@ -78,18 +48,10 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
   const player = useRef<MediaPlayerHandle>(null);
   const loaded = useRef(false);
   const pendingSeek = useRef<number | null>(null);
-  const recording = useRef(false);
   const clock = useRef<ReturnType<typeof setInterval> | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<ScrollView>(null);
-  const user = useRef<UserInfo | null>(null);
-  const inviterScore = useRef<unknown>(undefined);
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [inviting, setInviting] = useState(false);
-  const [award, setAward] = useState('');
-  const live = useRef(true);
-  const loadRun = useRef(0);
 
   const setRows = useCallback((next: RoleLineState[]) => {
     rowsRef.current = next;
@@ -110,51 +72,35 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
 
   const lengthOf = useCallback((index: number) => lineLength(lrcs.current, index, duration.current), []);
 
-  const composite = useCallback(async () => {
-    setPhase('compositing');
-    Loading.show('正在保存');
-    const reply = await CompositeAudio({ lrcs: lrcs.current, roleSelect, duration: numberOf(duration.current) });
-    if (!live.current) return;
-    const result = reply.result;
-    if (reply.error || !result?.success || !result.filePath) {
-      Loading.hide();
-      Toast.show(SAVE_FAILED);
-      setPhase('compositeFailed');
-      return;
-    }
-    const done: Outcome = { myFileUrl: result.fullPath ?? '', uploadFilePath: result.filePath, myScore: calculateMyScore(rowsRef.current, roleSelect) };
-    setOutcome(done);
-    setPhase('complete');
-    if (mode === 'PK') {
-      Loading.hide();
-      return;
-    }
-    if (mode === 'PartInPK') {
-      try {
-        const answered = await DialoguePKPartIn({ pkId: id, pkScore: done.myScore, pkResourcePath: done.uploadFilePath });
-        Loading.hide();
-        NavigationService.navigate('ClassOnlineBattleResultScreen', {
-          data: answered.rows,
-          inviterScore: inviterScore.current,
-          pkId: id,
-          roleSelect,
-          pkResourcePath: done.uploadFilePath,
-          type: 'PartInPK',
-        });
-      } catch {
-        // the client has shown why; the pupil may start over
-      }
-      return;
-    }
-    const saved = await saveRecording({
+  const session = useRoleSession({
+    kind: 'dialogue',
+    mode,
+    id,
+    roleSelect,
+    fetchContent: async () => {
+      const detail = mode === 'PartInPK' ? (await getDialoguePKDetail({ id })).rows : (await getDialogueCourseDetail({ id })).rows;
+      const contentData = (detail as { contentData?: { lrc?: LrcLine[]; mpFile?: string } }).contentData;
+      return { lines: contentData ? contentData.lrc : detail.lrc, media: detail.mpFile || contentData?.mpFile, score: (detail as { score?: unknown }).score };
+    },
+    performable: content => !detailProblem(content?.lines, content?.media),
+    refused: () => Toast.show(RESOURCE_ERROR),
+    hold: content => saveAudioOriginal(content.media!),
+    begin: (content: SessionContent) => {
+      lrcs.current = content.lines!;
+      setRows(roleLines(content.lines!));
+      setMpFile(content.media!);
+      advance(0);
+    },
+    merge: () => CompositeAudio({ lrcs: lrcs.current, roleSelect, duration: numberOf(duration.current) }),
+    scores: () => rowsRef.current,
+    submit: DialoguePKPartIn,
+    studySave: done => ({
       source: { uploaded: { filePath: done.uploadFilePath } },
       fields: { contentId: id, contentName: name, modelId: 14, productId: productData?.id, productName: productData?.productName },
       overlay: '正在保存',
-    });
-    if (!saved || !live.current) return;
-    setOutcome({ ...done, recordId: saved.recordId, shareUrl: saved.shareUrl });
-    if (saved.message) setAward(saved.message);
-  }, [id, mode, name, productData, roleSelect]);
+    }),
+  });
+  const { phase, outcome, recording, composite, load } = session;
 
   const advance = useCallback(
     (index: number) => {
@@ -180,76 +126,29 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
     [composite, roleSelect, setPaused],
   );
 
-  const load = useCallback(async () => {
-    const run = ++loadRun.current;
-    const current = () => live.current && run === loadRun.current;
-    setPhase('loading');
-    Loading.show();
-    let rowsOf;
-    try {
-      rowsOf = mode === 'PartInPK' ? (await getDialoguePKDetail({ id })).rows : (await getDialogueCourseDetail({ id })).rows;
-    } catch {
-      return;
-    }
-    if (!current()) return;
-    const contentData = (rowsOf as { contentData?: { lrc?: LrcLine[]; mpFile?: string } }).contentData;
-    const lines = contentData ? contentData.lrc : rowsOf.lrc;
-    const audio = rowsOf.mpFile || contentData?.mpFile;
-    if (detailProblem(lines, audio)) {
-      Loading.hide();
-      Toast.show(RESOURCE_ERROR);
-      return;
-    }
-    // the host must hold the audio before any line runs, or the merge at the end would fail
-    const held = await holdWithin(saveAudioOriginal(audio!));
-    if (!current()) return;
-    Loading.hide();
-    if (!holds(held)) {
-      setPhase('holdFailed');
-      return;
-    }
-    lrcs.current = lines!;
-    setRows(roleLines(lines!));
-    inviterScore.current = (rowsOf as { score?: unknown }).score;
-    setMpFile(audio!);
-    setPhase('running');
-    advance(0);
-  }, [advance, id, mode, setRows]);
-
   const resetData = useCallback(() => {
     stopClock();
-    recording.current = false;
     setRows([]);
     setShown(0);
     lrcs.current = [];
     curIndex.current = 0;
-    setOutcome(null);
     loaded.current = false;
     pendingSeek.current = null;
     setMpFile('');
     setPaused(true);
-    void load();
-  }, [load, setPaused, setRows, stopClock]);
+    session.restart();
+  }, [session, setPaused, setRows, stopClock]);
 
   useEffect(() => {
-    live.current = true;
     const off = eventBus.on('resetData', payload => {
       if (isResetFor(payload, 'dialogue', id)) resetData();
     });
-    requestRecord();
     void load();
-    void readUserInfo().then(info => {
-      user.current = info;
-    });
     return () => {
-      live.current = false;
       Loading.hide();
       off();
       stopClock();
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
-      deleteRecord();
-      if (recording.current) void stopRecord(true);
-      stoplisteningRecord();
     };
     // the route's dialogue is loaded once; resetData starts over
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -282,20 +181,18 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
   }, [advance, patchRow, roleSelect, setPaused]);
 
   const evaluate = useCallback(
-    async (index: number) => {
-      const reply = await stopRecord(true);
-      if (!live.current) return;
-      recording.current = false;
-      const evaluation = reply.error ? null : evaluationOf(reply.result?.resultDict);
-      if (!evaluation) {
-        Toast.fail(EVALUATION_FAILED);
-        patchRow(index, { curProgress: '0%', isRecord: false });
-        return;
-      }
-      patchRow(index, { score: Math.trunc(numberOf(reply.result?.score)), wordArray: evaluation.words });
-      advance(index + 1);
-    },
-    [advance, patchRow],
+    (index: number) =>
+      session.scoreLine({
+        answered: () => {
+          recording.current = false;
+        },
+        failed: () => patchRow(index, { curProgress: '0%', isRecord: false }),
+        scored: ({ score, words }) => {
+          patchRow(index, { score, wordArray: words });
+          advance(index + 1);
+        },
+      }),
+    [advance, patchRow, recording, session],
   );
 
   const startRecording = useCallback(
@@ -310,8 +207,8 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
         Toast.show('正在录音');
         return;
       }
-      const reply = await startRecord({ recordindex: index, testString: lrcs.current[index]?.lcrText ?? '', isTestEnglish: true, ageGroup: ageGroupOf(user.current), TestType: 1 });
-      if (!live.current || reply.error || !reply.result?.isEnableRecord) return;
+      const reply = await startRecord({ recordindex: index, testString: lrcs.current[index]?.lcrText ?? '', isTestEnglish: true, ageGroup: ageGroupOf(session.user.current), TestType: 1 });
+      if (!session.live.current || reply.error || !reply.result?.isEnableRecord) return;
       recording.current = true;
       setPaused(true);
       stopClock();
@@ -329,7 +226,7 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
         patchRow(index, { curProgress: progressText(curTime, length) });
       }, CLOCK_MS);
     },
-    [evaluate, lengthOf, patchRow, setPaused, stopClock],
+    [evaluate, lengthOf, patchRow, recording, session, setPaused, stopClock],
   );
 
   const playMyRecord = useCallback(
@@ -340,25 +237,17 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
       }
       patchRow(index, { isPlayRecord: true });
       const reply = await listeningRecord(index);
-      if (live.current && !reply.error) patchRow(index, { isPlayRecord: false });
+      if (session.live.current && !reply.error) patchRow(index, { isPlayRecord: false });
     },
-    [patchRow],
+    [patchRow, recording, session],
   );
 
   const invite = useCallback(
     (targetType: 0 | 1) => {
       setInviting(false);
-      if (!outcome) return;
-      void sendInvitation('dialogue', {
-        contentId: id,
-        description: DIALOGUE_PK_DESCRIPTION,
-        userRole: userRoleOf(roleSelect),
-        score: outcome.myScore,
-        resourcePath: outcome.uploadFilePath,
-        targetType,
-      });
+      session.invite(targetType);
     },
-    [id, outcome, roleSelect],
+    [session],
   );
 
   const preview = useCallback(() => {
@@ -454,7 +343,7 @@ export function DialoguesPKDetailScreen({ route }: Props): React.JSX.Element {
         />
       ) : null}
       <PKInvitationAlert modalVisible={inviting} InviteParent={() => invite(1)} InviteClass={() => invite(0)} _onClose={() => setInviting(false)} />
-      <PKAwardGoldAlert modalVisible={!!award} message={award} _onClose={() => setAward('')} />
+      <PKAwardGoldAlert modalVisible={!!session.award} message={session.award} _onClose={session.closeAward} />
     </View>
   );
 }
