@@ -201,6 +201,8 @@ describe('the reading renderer', () => {
     renderReading();
     expect(height()).toBe(280);
     fireEvent(screen.getByTestId('reading-drag'), 'responderMove', { nativeEvent: { pageY: 20 + 44 + 50 + 48 + 450, touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } });
+    // the drag moved the pane to the finger
+    expect(height()).toBe(450);
     fireEvent(screen.getByTestId('reading-page'), 'loadEnd');
     fireEvent(screen.getByTestId('reading-page'), 'message', { nativeEvent: { data: '{"word":"passage"}', url: 'https://service.velmo.cn/HTML/WordDict.html' } });
     expect(height()).toBe(800 - 188);

@@ -6,7 +6,7 @@ import { ClassHomeworkMakeSentences } from './ClassHomeworkMakeSentences';
 import { ClassHomeworkSentenceCommon } from './ClassHomeworkSentenceCommon';
 import type { QuestionRecord, QuestionRenderer } from './questionModel';
 import { SentenceAnswerRow } from './SentenceAnswerRow';
-import { blankInputWidth, blankLook, paragraphsAsDivs } from './sentenceRules';
+import { blankLook, paragraphsAsDivs } from './sentenceRules';
 
 const TWO_BLANKS: QuestionRecord = { text: '<p>____ ____ a pupil?</p>', answer: 'Are&&you', explain: '<p>一般疑问句把be动词提前。</p>' };
 
@@ -59,8 +59,15 @@ describe('blank inputs', () => {
     [100, 130],
     [70, 100],
     [400, 240],
-  ])('width rule: content %i gives %i on a 360 window', (content, width) => {
-    expect(Math.max(100, blankInputWidth(content, 360))).toBe(width);
+  ])('width rule: content %i gives a blank %i wide on a 360 window, typing and once marked', (content, width) => {
+    Globals.windowScreen = { width: 360, height: 700 };
+    const { rerender } = render(<BlankInputsRow data={TWO_BLANKS} index={0} isCommited={false} />);
+    const first = () => screen.getAllByTestId('blank-input')[0];
+    fireEvent(first(), 'focus');
+    fireEvent(first(), 'contentSizeChange', { nativeEvent: { contentSize: { width: content, height: 20 } } });
+    expect(styleOf(first()).width).toBe(width);
+    rerender(<BlankInputsRow data={{ ...TWO_BLANKS, userAnswer: 'are&&you' }} index={0} isCommited />);
+    expect(screen.getAllByTestId(/^blank-input-/).map(input => styleOf(input).width)).toEqual([width, width]);
   });
 
   test('blank looks', () => {

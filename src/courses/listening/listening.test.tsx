@@ -5,6 +5,7 @@ import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { Toast } from '../../components/Toast';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp, stackOf } from '../../testing/appHarness';
 import { fakeService, ok } from '../../testing/fakeService';
+import { watchTimeouts } from '../../testing/timeoutWatch';
 import { installFakeHost } from '../../textbook/player/fakeHost';
 import type { FakeHost } from '../../textbook/player/fakeHost';
 import { answerPhaseText, listeningTabIndex, replayFill, resultLine, topicRowText, unitVoiceTestText } from './listeningRules';
@@ -140,15 +141,22 @@ describe('the timed training', () => {
     expect(screen.queryByTestId('media-video')).toBeNull();
   });
 
-  test('leaving the answer phase within five seconds never starts the audio', async () => {
-    await toAnswerPhase();
-    await advance(3000);
-    expect(media().props.paused).toBe(true);
-    fireEvent.press(screen.getByTestId('listening-return'));
-    await advance(600);
-    expect(activeRouteNames().at(-1)).toBe('ListeningPracticeFrist');
-    await advance(5000);
-    expect(screen.queryByTestId('media-video')).toBeNull();
+  test('leaving the answer phase within five seconds never starts the audio, and leaves no timer behind', async () => {
+    const starts = watchTimeouts(5000);
+    try {
+      await toAnswerPhase();
+      await advance(3000);
+      expect(media().props.paused).toBe(true);
+      fireEvent.press(screen.getByTestId('listening-return'));
+      await advance(600);
+      expect(activeRouteNames().at(-1)).toBe('ListeningPracticeFrist');
+      expect(starts.seen()).toBeGreaterThan(0);
+      expect(starts.pending()).toBe(0);
+      await advance(5000);
+      expect(screen.queryByTestId('media-video')).toBeNull();
+    } finally {
+      starts.stop();
+    }
   });
 
   test('a reply without rows says "提交失败" and keeps the phase and its answers', async () => {

@@ -4,8 +4,9 @@ import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { topicSelectIconOf } from '../../components/CoursePracticeConstants';
 import { Toast } from '../../components/Toast';
 import { webViewMock } from '../../testing/webViewMock';
-import { advance, navigateAndSettle, renderApp } from '../../testing/appHarness';
+import { advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
 import { fakeService, ok, refused } from '../../testing/fakeService';
+import { watchTimeouts } from '../../testing/timeoutWatch';
 
 jest.mock('react-native-webview', () => require('../../testing/webViewMock'));
 
@@ -188,6 +189,19 @@ describe('the mock paper', () => {
     await press();
     await advance(20_000);
     expect(audio()!.props.paused).toBe(true);
+  });
+
+  test('a paper left before its audio starts leaves no start behind', async () => {
+    const starts = watchTimeouts(12_000);
+    try {
+      await openPaper();
+      expect(starts.seen()).toBe(1);
+      await backAndSettle();
+      expect(screen.queryByTestId('model-test-detail')).toBeNull();
+      expect(starts.pending()).toBe(0);
+    } finally {
+      starts.stop();
+    }
   });
 
   test('without a class the submit asks for the classes again and then refuses', async () => {
