@@ -66,7 +66,9 @@ describe('the mock paper in the browser', () => {
     await page.getByPlaceholder('多行输入').fill('My best friend is Amy. She is kind.');
 
     await page.getByRole('button', { name: '提交' }).click();
-    await page.getByText(/^此次训练得分\d+分，总分100分$/).waitFor();
+    // four right answers of ten, ten marks each
+    await page.getByText('此次训练得分40分，总分100分').waitFor();
+    expect(session.service.control.received('eng/practice/mock/test/paper/submit').at(-1)?.body.answers).toEqual(['B', '', '', 'B', '', 'A', '', '', 'B', '']);
     await page.getByText('恭喜你完成练习，获得2个金币!').waitFor();
     await page.getByText('确定').click();
     await page.getByText(/作文已经交给你的老师批阅了/).waitFor();
