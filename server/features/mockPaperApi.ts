@@ -1,3 +1,4 @@
+import { isChoiceRight } from '../../src/questions/answerRules';
 import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
@@ -75,7 +76,7 @@ function submitPaper(ctx: ApiContext) {
 
   const given = new Map(questions.map((q, i) => [q, answers[i]]));
   const marked = mapSections(paper.modelTypeMap, q => ({ ...q, userAnswer: given.get(q) ?? '' }));
-  const right = questions.filter((q, i) => answers[i] !== '' && answers[i] === q.answer).length;
+  const right = questions.filter((q, i) => isChoiceRight(answers[i], q.answer)).length;
   const points = ctx.state.practice.paperPoints;
   ctx.state.practice.paperSubmissions.push({ userId: user.userId, paperId: paper.id, classId, answers, writingContent, photos, score: right * points, at: now(ctx.state) });
   return {
