@@ -22,7 +22,7 @@ const evaluation = JSON.stringify({ result: { words: [{ word: 'The', scores: { o
 let service: ReturnType<typeof fakeService>;
 let host: FakeHost;
 
-async function open(params: Record<string, unknown>, routes: Record<string, (p: Record<string, string>) => FakeReply> = {}) {
+async function open(params: Record<string, unknown>, routes: Record<string, (p: Record<string, string>) => FakeReply> = {}, settle = 2100) {
   service = fakeService({
     [`GET ${DETAIL}`]: () => ({ rows: { id: 3011, name: 'Let it go', mpFile: 'http://svc/m.webm', bgFile: 'http://svc/bg.wav', lrc: LRC } }),
     [`GET ${PK_DETAIL}`]: () => ({ rows: { score: '8.0', contentData: { lrc: LRC, mpFile: 'http://svc/m.webm', bgFile: 'http://svc/bg.wav' } } }),
@@ -37,7 +37,7 @@ async function open(params: Record<string, unknown>, routes: Record<string, (p: 
   host.answer('CompositeVideo', () => ({ result: { success: true, fullPath: 'blob:dub', filePath: '/static/uploads/dub.wav' } }));
   await renderApp();
   await navigateAndSettle('VideoPKDetailScreen', { id: 3011, name: 'Let it go', ...params });
-  await advance(2100);
+  await advance(settle);
 }
 
 const player = () => within(screen.getByTestId('movie-dubbing-video')).getAllByTestId('media-video')[0];
@@ -58,7 +58,12 @@ beforeEach(async () => {
 afterEach(() => service.restore());
 
 test('the movie starts 2 s after the lines, and the host holds it with its background sound', async () => {
-  await open({ roleSelect: 2, enterType: 'study' });
+  await open({ roleSelect: 2, enterType: 'study' }, {}, 0);
+  // the lines came as the screen opened, 600 ms ago
+  expect(screen.getByTestId('dub-line-1')).toBeTruthy();
+  await advance(1300);
+  expect(player().props.paused).toBe(true);
+  await advance(200);
   expect(player().props.paused).toBe(false);
   expect(host.of('saveVideoOriginal')).toEqual([{ type: 'saveVideoOriginal', videoUrl: 'http://svc/m.webm', bgVoiceFile: 'http://svc/bg.wav' }]);
 });
@@ -74,6 +79,24 @@ test('a line of 2.3 s records muted for five ticks, then the movie speaks again 
   await advance(500);
   expect(progress(0)).toBe('100%');
   expect(host.of('stopRecord')).toHaveLength(1);
+  expect(player().props.volume).toBe(1);
+});
+
+test('a recording played back silences the movie until it has ended', async () => {
+  await open({ roleSelect: 0, type: 'PK' });
+  let ended: (reply: { result: { playRecordEnd: boolean } }) => void = () => undefined;
+  host.answer('listeningRecord', () => new Promise(resolve => (ended = resolve)));
+  fireEvent.press(screen.getByTestId('dub-line-0-record'));
+  await advance(2600);
+  expect(player().props.volume).toBe(1);
+  fireEvent.press(screen.getByTestId('dub-line-0-play'));
+  await advance(10);
+  expect(host.of('listeningRecord')).toEqual([{ type: 'listeningRecord', index: 0 }]);
+  expect(player().props.volume).toBe(0);
+  await advance(3000);
+  expect(player().props.volume).toBe(0);
+  ended({ result: { playRecordEnd: true } });
+  await advance(10);
   expect(player().props.volume).toBe(1);
 });
 

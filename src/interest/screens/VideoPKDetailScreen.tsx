@@ -28,7 +28,7 @@ import type { LrcLine } from '../../speaking/speakingTypes';
 import { useRoleSession } from '../../speaking/roleSession';
 import type { SessionContent } from '../../speaking/roleSession';
 import { ageGroupOf } from '../../textbook/voiceTestRules';
-import { cleanWord, dubProgress, lineAtOffset } from '../dubRules';
+import { cleanWord, dubProgress, dubTicks, lineAtOffset } from '../dubRules';
 import { getMovieDetail, getMoviePKDetail, MoviePKPartIn } from '../InterestStudyApi';
 import type { InterestStackParamList } from '../interestTypes';
 
@@ -250,13 +250,13 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
       setScrollEnabled(false);
       const next = rowsRef.current[index + 1];
       const length = next ? next.lcrTime - row.lcrTime : row.duringTime;
+      const lastTick = dubTicks(length);
       let ticks = 0;
       stopClock();
       clock.current = setInterval(() => {
         ticks += 1;
-        const recorded = ticks * 0.5;
-        patchRow(index, { curProgress: dubProgress(recorded, length) });
-        if (recorded < length) return;
+        patchRow(index, { curProgress: dubProgress(ticks * 0.5, length) });
+        if (ticks < lastTick) return;
         stopClock();
         patchRow(index, { isRecord: true });
         recording.current = false;
