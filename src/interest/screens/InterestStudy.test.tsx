@@ -60,14 +60,20 @@ describe('the interest tabs', () => {
     expect(badges).toEqual(['第2关']);
   });
 
-  test('coming back reloads only the tab that shows, from page 1', async () => {
+  test.each<[string, string, string, number[]]>([
+    ['儿歌', '英文儿歌精选', 'ChildrenSongsList', [2, 1, 1, 1]],
+    ['动画电影', '冰雪奇缘片段', 'VideoPKMain', [1, 2, 1, 1]],
+  ])('coming back to the %s tab reloads only that tab, from page 1', async (tab, product, routeName, loads) => {
     await open();
-    fireEvent.press(screen.getByText('英文儿歌精选'));
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
     await advance(600);
-    expect(activeRouteNames().at(-1)).toBe('ChildrenSongsList');
+    fireEvent.press(screen.getByText(product));
+    await advance(600);
+    expect(activeRouteNames().at(-1)).toBe(routeName);
     await backAndSettle();
-    expect(LISTS.map(path => service!.to(path).length)).toEqual([2, 1, 1, 1]);
-    expect(service!.to(LISTS[0]).at(-1)?.payload).toEqual({ page: '1', rows: '10' });
+    expect(LISTS.map(path => service!.to(path).length)).toEqual(loads);
+    const reloaded = LISTS[loads.indexOf(2)];
+    expect(service!.to(reloaded).at(-1)?.payload).toEqual({ page: '1', rows: '10' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/AppRoot';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
@@ -11,6 +11,11 @@ const LATEST = 'user/student/voice/record/get/latest';
 const PRODUCT = { id: 2021, productName: '冰雪奇缘片段', dvEngModel: 30 };
 
 let service: ReturnType<typeof fakeService>;
+/** The study screen's movie player, if it is there. */
+const movie = () =>
+  within(screen.getByTestId('movie-study', { includeHiddenElements: true }))
+    .queryAllByTestId('media-video', { includeHiddenElements: true })
+    .find(v => v.props.source?.uri === 'http://svc/m.webm');
 
 async function open(routes: Record<string, (p: Record<string, string>) => FakeReply> = {}) {
   service = fakeService({
@@ -47,11 +52,14 @@ test('without a saved dub 我的配音 says so and the movie plays on', async ()
   await advance(10);
   expect(service.to(LATEST).map(r => r.payload)).toEqual([{ contentId: '3011' }]);
   expect(screen.getByText('您还没有配音奥!')).toBeTruthy();
-  expect(screen.getAllByTestId('media-video')).toHaveLength(1);
+  expect(movie()?.props).toMatchObject({ source: { uri: 'http://svc/m.webm' } });
 });
 
 test('a saved dub opens the preview without a product; the refresh it is handed brings the movie back', async () => {
   await open({ [`POST ${LATEST}`]: () => ({ rows: { resourcePath: 'http://svc/dub.webm' } }) });
+  fireEvent(movie()!, 'progress', { currentTime: 12, playableDuration: 30, seekableDuration: 30 });
+  await advance(10);
+  expect(within(screen.getByTestId('movie-study')).getByTestId('video-current-time')).toHaveTextContent('00:12');
   fireEvent.press(screen.getByText('我的配音'));
   await advance(600);
   expect(activeRouteNames().at(-1)).toBe('PreviewMyDub');
@@ -59,11 +67,11 @@ test('a saved dub opens the preview without a product; the refresh it is handed 
   expect(params).toMatchObject({ recordPath: 'http://svc/dub.webm', enterType: 'study' });
   expect(params.productData).toBeUndefined();
   // under the preview the movie is gone; the preview calls the refresh when it closes
-  expect(screen.queryAllByTestId('media-video').filter(v => v.props.source?.uri === 'http://svc/m.webm')).toHaveLength(0);
+  expect(movie()).toBeUndefined();
   await backAndSettle();
-  expect(screen.getAllByTestId('media-video')).toHaveLength(1);
   act(() => params.refresh());
-  expect(screen.getAllByTestId('media-video')).toHaveLength(1);
+  expect(movie()?.props).toMatchObject({ source: { uri: 'http://svc/m.webm' }, paused: false });
+  expect(within(screen.getByTestId('movie-study')).getByTestId('video-current-time')).toHaveTextContent('00:00');
 });
 
 test('开始趣配音 opens dubbing in study mode with every line', async () => {
