@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { FIRST_SCREEN_SCRIPT_SOURCE } from '../server/lib/firstScreenPolicy';
 import { appStarted, hostLog, sessionPerTest, storeSignedInUser } from './browser';
 
 const STUDENT = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
@@ -63,6 +64,27 @@ describe('a first start', () => {
     await openEarly(page);
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByTestId('login-account').fill('1', { timeout: 200 })).rejects.toThrow();
+  });
+});
+
+describe('under a policy that names the scripts the page may run', () => {
+  test.each([
+    ['names the start script by its hash: the early page shows', `script-src 'self' ${FIRST_SCREEN_SCRIPT_SOURCE}`, true],
+    ['leaves it out: nothing is drawn early, and the app draws the prompt itself', "script-src 'self'", false],
+  ])('a policy that %s', async (_what, policy, early) => {
+    const { page } = session;
+    await page.route(`${session.service.url}/`, async route => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': policy } });
+    });
+    await holdAppScript(page, 600);
+    await openEarly(page);
+    await page.getByText(PROMPT_TITLE).waitFor();
+    expect(await appIsUp(page)).toBe(!early);
+    await appStarted(page);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByText(PROMPT_TITLE).waitFor({ state: 'detached' });
+    expect(await storedAgreement(page)).toBe('true');
   });
 });
 
