@@ -47,7 +47,7 @@ import { seedSpeaking, type SpeakingState } from './seeds/speakingState';
 import { seedClassLife, type ClassLifeState } from './seeds/classState';
 import { seedNotifications, type NotificationState } from './seeds/notificationState';
 import { seedTextbook, type TextbookState } from './seeds/textbookState';
-import { hashPassword, type PasswordHash } from './lib/passwords';
+import { hashPasswordAtStart, type PasswordHash } from './lib/passwords';
 import { daysAgoAt, formatDate, formatDateTime } from './lib/time';
 
 export interface Account extends Omit<DemoAccount, 'password'> {
@@ -264,7 +264,7 @@ const seededHashes = new Map<string, PasswordHash>();
 function seededHash(key: string, password: string): PasswordHash {
   let hash = seededHashes.get(key);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordAtStart(password);
     seededHashes.set(key, hash);
   }
   return hash;

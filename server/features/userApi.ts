@@ -3,7 +3,7 @@ import { USER_TYPES, type UserType } from '../fixtures';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError, CodedReply } from '../lib/envelope';
 import { invalid, optionalInt, pageOf, paging, requireInt, requireText, text } from '../lib/params';
-import { hashPassword, isAcceptablePassword, verifyPassword, type PasswordHash } from '../lib/passwords';
+import { hashPassword, hashPasswordAtStart, isAcceptablePassword, verifyPassword, type PasswordHash } from '../lib/passwords';
 import { endUserSessions } from '../lib/sessions';
 import { DATE_PATTERN } from '../lib/time';
 import { nextId, pupilData, type Account, type ServiceState, type TimelineEntry } from '../state';
@@ -18,7 +18,7 @@ const NO_TARGET = new Set(['GOLD_REWARD', 'LAZY_RECORD']);
 // Unknown accounts are checked against this hash too, so the answer time does not tell which exist.
 let decoyHash: PasswordHash | undefined;
 function decoy(): PasswordHash {
-  decoyHash ??= hashPassword('velmo-decoy-password');
+  decoyHash ??= hashPasswordAtStart('velmo-decoy-password');
   return decoyHash;
 }
 
@@ -68,7 +68,7 @@ export const userApiRoutes: Route[] = [
     method: 'POST',
     path: 'auth/login',
     access: 'public',
-    handle: ctx => {
+    handle: async ctx => {
       const userType = requireUserType(ctx);
       const username = (text(ctx.params, 'username') ?? '').trim();
       const password = text(ctx.params, 'password') ?? '';
@@ -78,7 +78,7 @@ export const userApiRoutes: Route[] = [
             a => a.userType === userType && (a.phone === username || (userType === 'STUDENT' && a.passport === username)),
           )
         : undefined;
-      const matches = verifyPassword(password, account?.passwordHash ?? decoy());
+      const matches = await verifyPassword(password, account?.passwordHash ?? decoy());
       if (!account || !matches || !password) throw new ApiError(ErrorCode.InvalidUserOrPwd);
       const session = ctx.signIn(account.userId);
       return { ...publicUser(ctx.state, account), DVSESSIONID: session.id };
@@ -98,11 +98,13 @@ export const userApiRoutes: Route[] = [
     method: 'POST',
     path: '/user/register',
     access: 'public',
-    handle: ctx => {
+    handle: async ctx => {
       const phone = requirePhone(text(ctx.params, 'phone'));
       const userType = requireUserType(ctx, ['STUDENT', 'PARENT']);
       const smsCode = requireText(ctx.params, 'smsCode', '请输入验证码');
       const password = requireNewPassword(ctx);
+      // hashed first: what follows is checked and stored in one step, so two registrations cannot both pass
+      const passwordHash = await hashPassword(password);
       if (findByPhone(ctx.state, phone, userType)) throw new ApiError(ErrorCode.PhoneExists);
       consumeCode(ctx.state, phone, smsCode, ctx.now);
       const pupil = userType === 'STUDENT';
@@ -110,7 +112,7 @@ export const userApiRoutes: Route[] = [
         userId: nextId(ctx.state),
         userType,
         phone,
-        passwordHash: hashPassword(password),
+        passwordHash,
         name: `${pupil ? '同学' : '家长'}${phone.slice(-4)}`,
         picture: `/static/avatar/user-${phone.slice(-4)}.png`,
         periodId: null,
@@ -135,15 +137,16 @@ export const userApiRoutes: Route[] = [
     method: 'POST',
     path: '/user/change/pwd',
     access: 'public',
-    handle: ctx => {
+    handle: async ctx => {
       const phone = requirePhone(text(ctx.params, 'phone'));
       const userType = requireUserType(ctx);
       const smsCode = requireText(ctx.params, 'smsCode', '请输入验证码');
       const password = requireNewPassword(ctx);
+      const passwordHash = await hashPassword(password);
       const account = findByPhone(ctx.state, phone, userType);
       if (!account) throw new ApiError(ErrorCode.PhoneNotExists);
       consumeCode(ctx.state, phone, smsCode, ctx.now);
-      account.passwordHash = hashPassword(password);
+      account.passwordHash = passwordHash;
       endUserSessions(ctx.state, account.userId);
       return null;
     },
@@ -264,12 +267,13 @@ export const userApiRoutes: Route[] = [
     method: 'POST',
     path: '/user/student/bind/passport',
     access: 'student',
-    handle: ctx => {
+    handle: async ctx => {
       const user = me(ctx);
       const number = requireText(ctx.params, 'passport', '请输入护照号').trim();
       const password = text(ctx.params, 'password') ?? '';
       const passport = ctx.state.passports.find(p => p.passport === number);
-      const matches = verifyPassword(password, passport?.passwordHash ?? decoy());
+      // the binding is checked after the wait, so a binding made meanwhile is seen
+      const matches = await verifyPassword(password, passport?.passwordHash ?? decoy());
       if (!passport || !matches) throw new ApiError(ErrorCode.InvalidPassportOrPwd);
       if (passport.boundUserId !== null && passport.boundUserId !== user.userId) {
         throw new ApiError(ErrorCode.PassportNotAvailable);

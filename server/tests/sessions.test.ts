@@ -1,5 +1,6 @@
 import { MAX_SESSIONS_PER_USER } from '../lib/sessions';
-import { DEMO_PASSWORD, PARENT, PUPIL, TEACHER, signedIn, serviceForEachTest } from './client';
+import { Worker } from 'node:worker_threads';
+import { API, DEMO_PASSWORD, PARENT, PUPIL, TEACHER, signedIn, serviceForEachTest } from './client';
 
 const service = serviceForEachTest();
 
@@ -125,5 +126,38 @@ describe('paths', () => {
     const client = await signedIn(service, PUPIL);
     expect((await client.post('/no/such/endpoint')).status).toBe(404);
     expect((await client.post('/user/student/get/detail')).status).toBe(404);
+  });
+});
+
+// The sign-ins and the list request come from a thread of their own, as other clients would: a
+// client sharing the service's event loop would be held up with it.
+const LOAD = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { api, username, password } = workerData;
+const answered = [];
+const form = { 'content-type': 'application/x-www-form-urlencoded' };
+const signIn = i =>
+  fetch(api + 'auth/login', { method: 'POST', headers: form, body: 'userType=STUDENT&username=' + username + '&password=' + (i % 2 ? password : 'wrong-password1') })
+    .then(r => r.json())
+    .then(b => answered.push(b.success ? 'signed in' : 'refused'));
+const signIns = Array.from({ length: 20 }, (_, i) => signIn(i));
+// sent once the service is at work on them
+setTimeout(() => {
+  const list = fetch(api + 'common/period/list').then(r => r.json()).then(b => answered.push(b.success ? 'list' : 'list failed'));
+  Promise.all([...signIns, list]).then(() => parentPort.postMessage(answered));
+}, 20);
+`;
+
+describe('sign-ins under load', () => {
+  test('a list request sent behind 20 sign-ins is answered before the last of them', async () => {
+    const worker = new Worker(LOAD, { eval: true, workerData: { api: `${service.service.url}${API}`, username: PUPIL, password: DEMO_PASSWORD } });
+    const answered = await new Promise<string[]>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+    await worker.terminate();
+    expect(answered.filter(a => a === 'signed in')).toHaveLength(10);
+    expect(answered.indexOf('list')).toBeGreaterThanOrEqual(0);
+    expect(answered.indexOf('list')).toBeLessThan(answered.length - 1);
   });
 });
