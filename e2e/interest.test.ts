@@ -157,6 +157,24 @@ describe('the word-link game', () => {
   });
 });
 
+describe('the word-link game, out of time', () => {
+  test('a level left to run out offers 再来一次, which plays the same level again', async () => {
+    const { page, service } = session;
+    await page.clock.install();
+    await openInterest(page);
+    await page.getByRole('tab', { name: '单词游戏' }).click();
+    await visible(page, '单词连连看：水果与动物').click();
+    await page.getByTestId('word-level-4301').click();
+    await page.getByTestId('word-answer-0').waitFor();
+    await page.clock.runFor(61_000);
+    await page.getByTestId('word-game-failure').waitFor();
+    await page.getByRole('button', { name: '再来一次' }).click();
+    await page.getByTestId('word-game-board').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="word-answer-"]').length === 4);
+    expect(service.control.received('eng/fun/link/word/level/get/detail').map(r => r.body.id)).toEqual(['4301', '4301']);
+  });
+});
+
 describe('picture books', () => {
   test('listening resumes at the server’s page and turns to the end; then a page is recorded through the voice test', async () => {
     const { page, service } = session;
