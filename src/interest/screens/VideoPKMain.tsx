@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { NavigationService } from '../../app/NavigationService';
-import type { PKCourse } from '../../speaking/speakingTypes';
+import { useProductCourses } from '../../speaking/useProductCourses';
 import { PKCourseCarousel } from '../../speaking/widgets/PKCourseCarousel';
 import { MOVIE_ROLES } from '../interestRules';
 import { getMovieList } from '../InterestStudyApi';
@@ -13,20 +13,7 @@ type Props = StackScreenProps<InterestStackParamList, 'VideoPKMain'>;
 /** The movies of a product in the challenge carousel, by odd and even lines. */
 export function VideoPKMain({ route }: Props): React.JSX.Element {
   const { item } = route.params;
-  const [data, setData] = useState<PKCourse[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    getMovieList({ productId: item.id }).then(
-      reply => {
-        if (live) setData(reply.rows ?? []);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [item.id]);
+  const data = useProductCourses(getMovieList, item.id);
 
   if (!data) return <View style={{ flex: 1 }} testID="video-pk-main-empty" />;
   return (

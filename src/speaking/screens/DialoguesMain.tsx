@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { NavigationService } from '../../app/NavigationService';
 import { getDialogueCourseList } from '../SpeakingApi';
-import type { PKCourse, SpeakingStackParamList } from '../speakingTypes';
+import type { SpeakingStackParamList } from '../speakingTypes';
+import { useProductCourses } from '../useProductCourses';
 import { PKCourseCarousel } from '../widgets/PKCourseCarousel';
 
 type Props = StackScreenProps<SpeakingStackParamList, 'DialoguesMain'>;
@@ -11,20 +12,7 @@ type Props = StackScreenProps<SpeakingStackParamList, 'DialoguesMain'>;
 /** The dialogues of a product in the challenge carousel; empty until the list arrives. */
 export function DialoguesMain({ route }: Props): React.JSX.Element {
   const { item } = route.params;
-  const [data, setData] = useState<PKCourse[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    getDialogueCourseList({ productId: item.id }).then(
-      reply => {
-        if (live) setData(reply.rows ?? []);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [item.id]);
+  const data = useProductCourses(getDialogueCourseList, item.id);
 
   if (!data) return <View style={{ flex: 1 }} testID="dialogues-main-empty" />;
   return (
