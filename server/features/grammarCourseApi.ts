@@ -2,24 +2,14 @@ import grammarFile from '../fixtures/grammarCourse.json';
 import { ErrorCode } from '../errorCodes';
 import type { Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
-import { asList, invalid, optionalInt, pageOf, paging, requireInt } from '../lib/params';
-import { attemptOf, closeWithAward, openAttempt } from './attempts';
-
-interface GrammarQuestion {
-  text: string;
-  opentionsA: string;
-  opentionsB: string;
-  opentionsC: string;
-  opentionsD: string;
-  answer: string;
-  explain: string;
-  order: number;
-}
+import { optionalInt, pageOf, paging, requireInt } from '../lib/params';
+import { handInChoiceSet, openChoiceSet, type ChoiceQuestion } from './choiceSets';
+import { childPageRoute, idAndName } from './courseLists';
 
 interface GrammarContent {
   products: ({ id: number; period: number } & Record<string, unknown>)[];
   lessons: { id: number; productId: number; name: string; picture: string }[];
-  sets: { id: number; videoId: number; name: string; questions: GrammarQuestion[] }[];
+  sets: { id: number; videoId: number; name: string; questions: ChoiceQuestion[] }[];
   awardGold: number;
 }
 
@@ -34,8 +24,6 @@ function setById(id: number) {
   return set;
 }
 
-const questionId = (setId: number, i: number) => setId * 100 + i + 1;
-
 /** Grammar products by school period, their video lessons, and each lesson's exercise sets marked on the server. */
 export const grammarCourseApiRoutes: Route[] = [
   {
@@ -47,15 +35,7 @@ export const grammarCourseApiRoutes: Route[] = [
       return pageOf(content.products.filter(p => period === undefined || p.period === period), paging(ctx.params));
     },
   },
-  {
-    method: 'POST',
-    path: 'eng/grammar/video/page',
-    access: 'student',
-    handle: ctx => {
-      const productId = requireInt(ctx.params, 'productId');
-      return pageOf(content.lessons.filter(l => l.productId === productId), paging(ctx.params));
-    },
-  },
+  childPageRoute('eng/grammar/video/page', 'productId', content.lessons, l => l.productId),
   {
     method: 'GET',
     path: 'eng/grammar/video/get/detail',
@@ -66,24 +46,15 @@ export const grammarCourseApiRoutes: Route[] = [
       return { ...lesson, mpFile: `/static/video/grammar-${lesson.id}.webm` };
     },
   },
-  {
-    method: 'POST',
-    path: 'eng/grammar/video/test/page',
-    access: 'student',
-    handle: ctx => {
-      const videoId = requireInt(ctx.params, 'videoId');
-      return pageOf(content.sets.filter(s => s.videoId === videoId).map(s => ({ id: s.id, name: s.name })), paging(ctx.params));
-    },
-  },
+  childPageRoute('eng/grammar/video/test/page', 'videoId', content.sets, s => s.videoId, idAndName),
   {
     method: 'GET',
     path: 'eng/grammar/video/test/get/detail',
     access: 'student',
     handle: ctx => {
       const set = setById(requireInt(ctx.params, 'id'));
-      // each opening is a new attempt; the answers stay on the server until it is handed in
-      const reportId = openAttempt(ctx, 'grammar', set.id);
-      return { id: set.id, name: set.name, reportId, questions: set.questions.map((q, i) => ({ ...q, id: questionId(set.id, i), answer: '', explain: '', userAnswer: '' })) };
+      const { reportId, questions } = openChoiceSet(ctx, 'grammar', set.id, set.questions);
+      return { id: set.id, name: set.name, reportId, questions };
     },
   },
   {
@@ -92,27 +63,19 @@ export const grammarCourseApiRoutes: Route[] = [
     access: 'student',
     handle: ctx => {
       const set = setById(requireInt(ctx.params, 'id'));
-      const answers = asList(ctx.params.answers);
-      if (answers.length !== set.questions.length) throw invalid('答案数量与题目数量不符');
-      if (answers.some(a => !['', 'A', 'B', 'C', 'D'].includes(a))) throw invalid('答案格式不正确');
-      const report = attemptOf(ctx, 'grammar', set.id);
-      const { reportId } = report;
       // one award per attempt: the same attempt handed in again earns nothing
-      const message = closeWithAward(ctx, report, content.awardGold, '语法习题');
-      const questions = set.questions.map((q, i) => ({ ...q, id: questionId(set.id, i), userAnswer: answers[i] }));
-      const rightCount = questions.filter(q => q.userAnswer !== '' && q.userAnswer === q.answer).length;
-      const nullCount = answers.filter(a => a === '').length;
+      const marked = handInChoiceSet(ctx, 'grammar', set.id, set.questions, { gold: content.awardGold, what: '语法习题' });
       const same = content.sets.filter(s => s.videoId === set.videoId);
       const after = same[same.findIndex(s => s.id === set.id) + 1];
       return {
         id: set.id,
-        reportId,
+        reportId: marked.reportId,
         name: set.name,
-        questions,
-        rightCount,
-        errorCount: questions.length - rightCount - nullCount,
-        nullCount,
-        message,
+        questions: marked.questions,
+        rightCount: marked.rightCount,
+        errorCount: marked.errorCount,
+        nullCount: marked.nullCount,
+        message: marked.message,
         next: after ? { id: after.id } : null,
         video: `/static/video/grammar-a${set.id}.webm`,
       };

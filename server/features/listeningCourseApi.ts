@@ -2,19 +2,9 @@ import listeningFile from '../fixtures/listeningCourse.json';
 import { ErrorCode } from '../errorCodes';
 import type { Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
-import { asList, invalid, pageOf, paging, requireInt } from '../lib/params';
-import { attemptOf, closeWithAward, openAttempt } from './attempts';
-
-interface ListeningQuestion {
-  text: string;
-  opentionsA: string;
-  opentionsB: string;
-  opentionsC: string;
-  opentionsD: string;
-  answer: string;
-  explain: string;
-  order: number;
-}
+import { pageOf, paging, requireInt } from '../lib/params';
+import { handInChoiceSet, openChoiceSet, type ChoiceQuestion } from './choiceSets';
+import { childPageRoute, idAndName } from './courseLists';
 
 interface ListeningTraining {
   id: number;
@@ -25,7 +15,7 @@ interface ListeningTraining {
   mpDuration: number;
   mpFile: string;
   content: string;
-  questions: ListeningQuestion[];
+  questions: ChoiceQuestion[];
 }
 
 interface ListeningContent {
@@ -57,33 +47,17 @@ function neighbours(training: ListeningTraining) {
   return { prev: link(same[at - 1]), next: link(same[at + 1]) };
 }
 
-const questionId = (training: ListeningTraining, i: number) => training.id * 100 + i + 1;
-
 /** Listening products and their timed trainings, New Concept books and their units with timed lines. */
 export const listeningCourseApiRoutes: Route[] = [
   { method: 'POST', path: 'eng/listening/training/product/page', access: 'student', handle: ctx => pageOf(content.products, paging(ctx.params)) },
-  {
-    method: 'POST',
-    path: 'eng/listening/training/page',
-    access: 'student',
-    handle: ctx => {
-      const productId = requireInt(ctx.params, 'productId');
-      return pageOf(content.trainings.filter(t => t.productId === productId).map(t => ({ id: t.id, name: t.name })), paging(ctx.params));
-    },
-  },
+  childPageRoute('eng/listening/training/page', 'productId', content.trainings, t => t.productId, idAndName),
   {
     method: 'POST',
     path: 'eng/listening/training/get/detail',
     access: 'student',
     handle: ctx => {
       const training = trainingById(requireInt(ctx.params, 'id'));
-      // each opening is a new attempt; the answers stay on the server until it is handed in
-      const reportId = openAttempt(ctx, 'listening', training.id);
-      return {
-        ...training,
-        reportId,
-        questions: training.questions.map((q, i) => ({ ...q, id: questionId(training, i), answer: '', explain: '', userAnswer: '' })),
-      };
+      return { ...training, ...openChoiceSet(ctx, 'listening', training.id, training.questions) };
     },
   },
   {
@@ -92,29 +66,13 @@ export const listeningCourseApiRoutes: Route[] = [
     access: 'student',
     handle: ctx => {
       const training = trainingById(requireInt(ctx.params, 'id'));
-      const answers = asList(ctx.params.answers);
-      if (answers.length !== training.questions.length) throw invalid('答案数量与题目数量不符');
-      if (answers.some(a => !['', 'A', 'B', 'C', 'D'].includes(a))) throw invalid('答案格式不正确');
-      const report = attemptOf(ctx, 'listening', training.id);
-      const { reportId } = report;
       // one award per attempt: the same attempt handed in again earns nothing
-      const message = closeWithAward(ctx, report, content.awardGold, '听力训练');
-      const questions = training.questions.map((q, i) => ({ ...q, id: questionId(training, i), userAnswer: answers[i] }));
-      const rightCount = questions.filter(q => q.userAnswer !== '' && q.userAnswer === q.answer).length;
-      const nullCount = answers.filter(a => a === '').length;
-      return { ...training, reportId, questions, rightCount, errorCount: questions.length - rightCount - nullCount, nullCount, message, ...neighbours(training) };
+      const marked = handInChoiceSet(ctx, 'listening', training.id, training.questions, { gold: content.awardGold, what: '听力训练' });
+      return { ...training, ...marked, ...neighbours(training) };
     },
   },
   { method: 'POST', path: 'eng/listening/nce/book/page', access: 'student', handle: ctx => pageOf(content.books, paging(ctx.params)) },
-  {
-    method: 'POST',
-    path: 'eng/listening/nce/unit/page',
-    access: 'student',
-    handle: ctx => {
-      const bookId = requireInt(ctx.params, 'bookId');
-      return pageOf(content.units.filter(u => u.bookId === bookId).map(u => ({ id: u.id, name: u.name })), paging(ctx.params));
-    },
-  },
+  childPageRoute('eng/listening/nce/unit/page', 'bookId', content.units, u => u.bookId, idAndName),
   {
     method: 'POST',
     path: 'eng/listening/nce/unit/get/detail',
