@@ -108,3 +108,17 @@ describe('class life', () => {
     expect(await page.getByTestId('role-line-1-record').count()).toBe(0);
   });
 });
+
+describe('a slow reply', () => {
+  test("the header's back leaves a screen held by the loading overlay, and the overlay goes with it", async () => {
+    const { page, service } = session;
+    await openClass(page);
+    await page.getByText('班级作业(2)').click();
+    service.control.addFault({ path: 'class/work/get/detail', kind: 'delay', delayMs: 60_000 });
+    await page.getByText('Unit 2 听力与写作').click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await pressGated(page, HEADER_BACK, page.getByTestId('class-work'));
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await page.getByText('Unit 2 听力与写作').waitFor();
+  });
+});

@@ -1,8 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Globals } from './globals';
+import { isAndroid } from './platform';
 
 const DEFAULT_TEXT = '正在加载...';
 const DEFAULT_MS = 1000000;
+
+/**
+ * The corner where a screen's header keeps its back arrow stays open, so a pupil is never held on
+ * a screen whose reply is slow: that back hides the overlay and goes back, as the hardware back
+ * does. Every other touch is taken while the overlay shows.
+ */
+const BACK_CORNER_WIDTH = 64;
+const headerHeight = () => 50 + (isAndroid ? Globals.statusBarHeight : 0);
 
 interface OverlayHandle {
   show(text?: string, ms?: number): void;
@@ -45,8 +55,11 @@ export function LoadingOverlay(): React.JSX.Element {
   }, []);
 
   if (!state.show) return <View />;
+  const header = headerHeight();
   return (
     <View style={styles.layer} testID="loading-overlay">
+      <View style={[styles.cover, { left: BACK_CORNER_WIDTH, height: header }]} testID="loading-cover-header" />
+      <View style={[styles.cover, { top: header, bottom: 0 }]} testID="loading-cover" />
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#fff" />
         <Text style={styles.text}>{state.loadIngText}</Text>
@@ -62,8 +75,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 999,
+    pointerEvents: 'box-none',
   },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
   box: {
+    pointerEvents: 'none',
     width: 100,
     height: 100,
     borderRadius: 7,

@@ -5,6 +5,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import returnIcon from '../assets/images/return/return.png';
 import { Globals } from './globals';
+import { Loading } from './Loading';
 import { NavigationService } from './NavigationService';
 import { isAndroid, isIOS } from './platform';
 
@@ -14,7 +15,11 @@ export function HeaderBackButton(): React.JSX.Element {
       accessibilityRole="button"
       accessibilityLabel="返回"
       testID="header-back"
-      onPress={() => NavigationService.back()}
+      // live above the loading overlay too: a slow reply never holds the pupil on the screen
+      onPress={() => {
+        Loading.hide();
+        NavigationService.back();
+      }}
       style={styles.back}
     >
       <Image source={returnIcon} style={styles.backIcon} />
