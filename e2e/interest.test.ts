@@ -52,10 +52,11 @@ describe('interest study', () => {
 
 /** Scrolls a list by the pupil's wheel until the card of that line is the current one and records it. */
 async function recordLine(page: Page, index: number) {
-  const recorded = async () => (await hostLog(page)).filter(r => r.type === 'startRecord' && r.recordindex === index).length;
+  const started = async () => (await hostLog(page)).filter(r => r.type === 'startRecord' && r.recordindex === index).length;
+  const before = await started();
   const list = page.getByTestId('movie-dubbing-lines');
   await list.hover();
-  for (let tries = 0; tries < 5 && !(await recorded()); tries++) {
+  for (let tries = 0; tries < 5 && (await started()) === before; tries++) {
     if (index > 0) {
       const box = await page.getByTestId(`dub-line-${index - 1}`).boundingBox();
       await page.mouse.wheel(0, (box?.height ?? 100) * 0.7);
@@ -65,7 +66,7 @@ async function recordLine(page: Page, index: number) {
     await page.getByTestId(`dub-line-${index}-record`).click();
     await page.waitForTimeout(200);
   }
-  expect(await recorded()).toBe(1);
+  expect((await started()) - before).toBe(1);
   // the recording ends by itself after the line's length
   await page.waitForFunction(() => {
     const log = (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log();
@@ -94,6 +95,34 @@ describe('movie dubbing', () => {
     await pressGated(page, page.getByTestId('movie-dubbing-back'), page.getByTestId('movie-study'));
     await pressGated(page, page.getByRole('button', { name: '我的配音' }), page.getByTestId('preview-my-dub'));
     expect(await page.getByText('您还没有配音奥!').count()).toBe(0);
+  });
+
+  test('the class’s movie challenge is answered on the pupil’s line and won; 再试一次 wins again without gold', async () => {
+    const { page, service } = session;
+    await storeSignedInUser(session, PUPIL);
+    await page.goto(service.url);
+    await page.getByTestId('student-home').waitFor();
+    await page.getByRole('tab', { name: '班级' }).click();
+    await page.getByText('王芳老师').waitFor();
+    await page.getByText(/^一起PK/).click();
+    await page.getByText('《The Fox and the Rabbit》我配好了狐狸，谁来配兔子？').click();
+    // the challenger dubbed role A at 8.0: the pupil dubs line 2, better, twice
+    const scoresHigh = () => page.evaluate(() => (window as unknown as { __velmoHost: { setScores(s: number[]): void } }).__velmoHost.setScores([95, 95]));
+    await page.getByTestId('dub-line-1').waitFor();
+    await scoresHigh();
+    await recordLine(page, 1);
+    await page.getByTestId('battle-result').waitFor();
+    await visible(page, '胜利').waitFor();
+    await visible(page, '(胜利+5金币)').waitFor();
+    await pressGated(page, page.getByRole('button', { name: '再试一次' }), page.getByTestId('movie-dubbing'));
+    await page.getByTestId('dub-line-1-record').waitFor();
+    await scoresHigh();
+    await recordLine(page, 1);
+    await page.getByTestId('battle-result').waitFor();
+    await visible(page, '胜利').waitFor();
+    // the challenge has paid its gold to this pupil already
+    expect(await page.getByText('(胜利+5金币)').filter({ visible: true }).count()).toBe(0);
+    expect(service.control.received('eng/fun/movie/pk/submit').map(r => r.body.pkId)).toEqual(['5005', '5005']);
   });
 
   test('a challenge on the even lines records line 2 and offers the invitations', async () => {
