@@ -68,6 +68,17 @@ test('the movie starts 2 s after the lines, and the host holds it with its backg
   expect(host.of('saveVideoOriginal')).toEqual([{ type: 'saveVideoOriginal', videoUrl: 'http://svc/m.webm', bgVoiceFile: 'http://svc/bg.wav' }]);
 });
 
+test('the last line’s length and the controls show the movie’s length once it has loaded', async () => {
+  await open({ roleSelect: 0, type: 'PK' });
+  fireEvent(player(), 'load', { duration: 5.5, currentTime: 0 });
+  await advance(10);
+  // line 1 starts at 2.3 s of 5.5
+  expect(screen.getByText('3.20s')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('movie-dubbing-video'));
+  await advance(10);
+  expect(screen.getByTestId('media-progress-duration')).toHaveTextContent('00:05');
+});
+
 test('a line of 2.3 s records muted for five ticks, then the movie speaks again after its evaluation', async () => {
   await open({ roleSelect: 0, type: 'PK' });
   fireEvent.press(screen.getByTestId('dub-line-0-record'));

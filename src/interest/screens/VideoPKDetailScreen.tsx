@@ -80,6 +80,8 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
   const pausedRef = useRef(true);
   const [muted, setMuted] = useState(false);
   const duration = useRef(0);
+  // the movie's length as shown: the last line's length and the controls follow its load
+  const [shownDuration, setShownDuration] = useState(0);
   const windowRef = useRef({ startTime: 0, endTime: 0 });
   const [nowTime, setNowTime] = useState(0);
   const [showControls, setShowControls] = useState(false);
@@ -372,6 +374,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
             style={StyleSheet.absoluteFill}
             onLoad={e => {
               duration.current = e.duration;
+              setShownDuration(e.duration);
               const first = rowsRef.current[0];
               windowRef.current = first ? { startTime: first.lcrTime, endTime: first.lcrTime + first.duringTime } : { startTime: 0, endTime: 0 };
             }}
@@ -382,7 +385,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
         ) : null}
         {showControls ? (
           <View style={styles.controls}>
-            <MediaProgressBar currentTime={nowTime} slideValue={nowTime} duration={duration.current} onPress={startVoice} isEnableOperaStart isPause={!paused} textColor="#fff" />
+            <MediaProgressBar currentTime={nowTime} slideValue={nowTime} duration={shownDuration} onPress={startVoice} isEnableOperaStart isPause={!paused} textColor="#fff" />
           </View>
         ) : null}
         <TouchableOpacity
@@ -432,7 +435,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
           const own = isOwnLine(index, roleSelect) || mode === 'study';
           const current = index === scrollIndex;
           const next = rows[index + 1];
-          const length = next ? next.lcrTime - row.lcrTime : duration.current - row.lcrTime;
+          const length = next ? next.lcrTime - row.lcrTime : shownDuration - row.lcrTime;
           const words = complete && row.wordArray.length ? row.wordArray.map(w => ({ word: w.word, colour: wordColour(w.scores?.overall) })) : row.text.split(/\s+/).filter(Boolean).map(word => ({ word, colour: '#333333' }));
           const card = lookedUp[index];
           return (
