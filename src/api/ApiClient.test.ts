@@ -229,23 +229,28 @@ describe('reply step', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, unknown]>([
-    ['an empty body', ''],
-    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
-    ['a JSON list', '[{"success":true,"error":"never read"}]'],
-  ])('%s fails silently', async (_label, body) => {
+  test.each<[string, unknown, string | null]>([
+    ['an empty body', '', null],
+    ['a JSON list', '[{"success":true,"error":"never read"}]', null],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', '网络请求失败'],
+    ['a page of the service that is not JSON', '<html><body>服务维护中</body></html>', '网络请求失败'],
+  ])('%s fails, and says so only when the body cannot be read', async (_label, body, shown) => {
     mock.onPost('/x').reply(200, body);
     const result = outcome(ApiClient.post('/x'));
-    await settle(2000);
+    await settle();
     expect(await result).toEqual({ ok: false, error: expect.objectContaining({ success: false }) });
-    expect(toast()).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(toast()).toBeNull();
   });
 });
 
 describe('failure step', () => {
   test.each<[string, (m: MockAdapter) => void, string | null]>([
     ['HTTP 404', m => m.onPost('/x').reply(404, 'Not Found'), '网络请求失败'],
-    ['HTTP 500 with an envelope', m => m.onPost('/x').reply(500, { success: false, error: '服务器内部错误' }), null],
+    ['HTTP 500', m => m.onPost('/x').reply(500, 'Internal Server Error'), '网络请求失败'],
+    ['HTTP 500 with an envelope', m => m.onPost('/x').reply(500, { success: false, error: '服务器内部错误' }), '网络请求失败'],
+    ['HTTP 502 from a proxy', m => m.onPost('/x').reply(502, '<html>Bad Gateway</html>'), '网络请求失败'],
+    ['HTTP 403', m => m.onPost('/x').reply(403, { success: false, errorCode: '9004' }), '网络请求失败'],
     ['no network', m => m.onPost('/x').networkError(), null],
     ['a time-out', m => m.onPost('/x').timeout(), null],
   ])('%s rejects, hides the overlay and shows the right toast', async (_label, arrange, shown) => {

@@ -88,10 +88,27 @@ function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   return config;
 }
 
+/** A body the service never sends: text that is not JSON (a proxy's error page, say). An empty body is a failed envelope. */
+function isUnreadable(body: unknown): boolean {
+  if (typeof body !== 'string' || !body.trim()) return false;
+  try {
+    JSON.parse(body);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+const NETWORK_FAILED = '网络请求失败';
+
 function replyStep(response: AxiosResponse): Promise<never> | ApiReply {
   cancelTokenRegistry.remove(response.config as CancellableRequest);
   const envelope = toEnvelope(response.data);
   Loading.hide();
+  if (isUnreadable(response.data)) {
+    Toast.fail(NETWORK_FAILED);
+    return Promise.reject(new EnvelopeFailure(envelope));
+  }
   if (envelope.success === true) return envelope as ApiReply;
   const message = textOrUndefined(envelope.error) ?? textOrUndefined(envelope.errorMessage);
   if (message) Toast.fail(message, FAILED_MESSAGE_SECONDS, codeAction(envelope.errorCode));
@@ -109,7 +126,8 @@ function failureStep(error: AxiosError): Promise<never> {
   Loading.hide();
   if (config) cancelTokenRegistry.remove(config);
   if (axios.isCancel(error)) return Promise.reject(error);
-  if (error.response?.status === 404) Toast.fail('网络请求失败');
+  // any error status: the pupil learns the request failed, whatever the body says
+  if (error.response) Toast.fail(NETWORK_FAILED);
   return Promise.reject(error);
 }
 

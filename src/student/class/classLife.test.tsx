@@ -96,6 +96,34 @@ describe('the class home', () => {
     await advance(2100);
     expect(service.to(DETAIL)).toHaveLength(2);
   });
+
+  test.each<[string, string, FakeReply]>([
+    ['an HTTP 500', DETAIL, { raw: { status: 500, body: 'Internal Server Error' } }],
+    ['a page that is not JSON', DETAIL, { raw: { status: 200, body: '<html><body>服务维护中</body></html>' } }],
+    ['the class list failing', CLASSES, { raw: { status: 500, body: 'Internal Server Error' } }],
+  ])('a first load that meets %s says so instead of an empty class; a tap and a pull load again', async (_label, path, failure) => {
+    const good = replies[`${path === CLASSES ? 'GET' : 'POST'} ${path}`];
+    replies[`${path === CLASSES ? 'GET' : 'POST'} ${path}`] = () => failure;
+    await start();
+    await navigateAndSettle('TabNavigatorClass');
+    await advance(2100);
+    expect(screen.getByText('网络请求失败')).toBeTruthy();
+    expect(screen.getByText('加载失败，点击重新加载')).toBeTruthy();
+    expect(screen.queryByText('班级作业(0)')).toBeNull();
+
+    // a tap asks again at once; it fails again and the notice stays
+    await press(screen.getByText('加载失败，点击重新加载'));
+    expect(service.to(path)).toHaveLength(2);
+    expect(screen.getByText('加载失败，点击重新加载')).toBeTruthy();
+
+    replies[`${path === CLASSES ? 'GET' : 'POST'} ${path}`] = good;
+    await act(async () => {
+      screen.getByTestId('my-class-home').props.refreshControl.props.onRefresh();
+    });
+    await advance(2100);
+    expect(screen.queryByText('加载失败，点击重新加载')).toBeNull();
+    for (const text of ['王芳老师', '班级作业(2)', '班级公告(1)']) expect(screen.getByText(text)).toBeTruthy();
+  });
 });
 
 describe('the homework list', () => {

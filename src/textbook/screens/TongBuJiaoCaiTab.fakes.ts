@@ -31,6 +31,8 @@ export interface FakeReply {
   rows?: unknown;
   error?: string;
   delayMs?: number;
+  /** a reply that is no envelope: an HTTP status and a body as the transport hands them over */
+  raw?: { status: number; body: unknown };
 }
 
 export type FakeRoute = (payload: Record<string, string>) => FakeReply;
@@ -45,8 +47,9 @@ export function fakeService(routes: Record<string, FakeRoute>) {
     const route = routes[`${request.method} ${request.path}`];
     const reply = route ? route(request.payload) : { rows: [] };
     const body = reply.error ? { success: false, errorCode: '9003', error: reply.error } : { success: true, rows: reply.rows ?? null };
-    if (!reply.delayMs) return [200, body];
-    return new Promise(resolve => setTimeout(() => resolve([200, body]), reply.delayMs));
+    const answer: [number, unknown] = reply.raw ? [reply.raw.status, reply.raw.body] : [200, body];
+    if (!reply.delayMs) return answer;
+    return new Promise(resolve => setTimeout(() => resolve(answer), reply.delayMs));
   });
   return {
     sent,

@@ -27,21 +27,35 @@ const ROWS: { label: string; line: string; route: string; count: keyof ClassDeta
 export function MyClassHomeScreen(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<ClassDetail>({});
+  // a first load that failed says so, rather than drawing an empty class with zero counters
+  const [failed, setFailed] = useState(false);
+  const loaded = useRef(false);
   const alive = useRef(true);
   const navigation = useNavigation();
   const focused = useRef(() => navigation.isFocused());
   focused.current = () => navigation.isFocused();
 
+  const load = useRef(async () => {
+    try {
+      const classId = await currentClassId();
+      if (classId === undefined) return;
+      const reply = await ClassApi.studentClassHomeDetail({ classId });
+      if (!alive.current) return;
+      if (reply.rows && typeof reply.rows === 'object') {
+        loaded.current = true;
+        setDetail(reply.rows);
+      }
+      setFailed(false);
+    } catch {
+      if (alive.current && !loaded.current) setFailed(true);
+    }
+  });
+
   const reload = useRef(
     debounced<void>(() => {
       // a class screen opened straight over the home of the tab is no reason to load the home
       if (!focused.current()) return;
-      void (async () => {
-        const classId = await currentClassId();
-        if (classId === undefined) return;
-        const reply = await ClassApi.studentClassHomeDetail({ classId });
-        if (alive.current && reply.rows && typeof reply.rows === 'object') setDetail(reply.rows);
-      })().catch(() => undefined);
+      void load.current();
     }, CLASS_RELOAD_DELAY_MS),
   );
 
@@ -82,7 +96,12 @@ export function MyClassHomeScreen(): React.JSX.Element {
           <Text style={styles.className}>{detail.name ?? ''}</Text>
         </View>
       </View>
-      {ROWS.map(row => (
+      {failed ? (
+        <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={() => void load.current()} testID="class-home-retry">
+          <Text style={styles.retry}>加载失败，点击重新加载</Text>
+        </TouchableOpacity>
+      ) : null}
+      {failed ? null : ROWS.map(row => (
         <TouchableOpacity key={row.route} accessibilityRole="button" style={styles.card} onPress={() => open(row.route)}>
           <Image source={row.icon} style={styles.icon} />
           <View style={styles.texts}>
@@ -106,4 +125,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontSize: 16, color: '#333' },
   line: { fontSize: 14, color: '#999', marginTop: 4 },
+  retry: { flex: 1, fontSize: 15, color: '#999', textAlign: 'center' },
 });
