@@ -122,3 +122,19 @@ describe('a slow reply', () => {
     await page.getByText('Unit 2 听力与写作').waitFor();
   });
 });
+
+describe('a class home that fails to load', () => {
+  test.each(['http500', 'notJson'] as const)('under %s says so instead of an empty class, and a tap loads it', async kind => {
+    const { page, service } = session;
+    await storeSignedInUser(session, PUPIL);
+    await page.goto(service.url);
+    await page.getByTestId('student-home').waitFor();
+    service.control.addFault({ path: 'user/student/class/get/detail', kind });
+    await page.getByRole('tab', { name: '班级' }).click();
+    await page.getByText('网络请求失败').waitFor();
+    await page.getByText('加载失败，点击重新加载').click();
+    await page.getByText('王芳老师').waitFor();
+    await page.getByText('班级作业(2)').waitFor();
+    expect(await page.getByText('加载失败，点击重新加载').count()).toBe(0);
+  });
+});
