@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import type { Plugin, ResolvedConfig, Rollup } from 'vite';
 
-// what src/app/firstScreenPage.ts and src/web/firstScreenShell.tsx export, loaded through the server
+// what src/app/firstScreenPage.ts and src/web/firstScreenShell.tsx export, loaded from their server bundle
 interface FirstScreenMarkup {
   html: string;
   styles: string;
@@ -34,7 +34,7 @@ async function renderShell(appRoot: string, mode: string): Promise<FirstScreenMa
     logLevel: 'error',
     // the packages that import react-native go through the alias to react-native-web
     ssr: { noExternal: [/^react-native-(?!web)/, /^@react-navigation\//, /^@react-native-async-storage\//] },
-    build: { ssr: true, write: false, minify: false, sourcemap: false, manifest: false, rolldownOptions: { input: { shell: SHELL_MODULE, page: PAGE_MODULE } } },
+    build: { ssr: true, write: false, emptyOutDir: false, minify: false, sourcemap: false, manifest: false, rolldownOptions: { input: { shell: SHELL_MODULE, page: PAGE_MODULE } } },
   });
   const chunks = (Array.isArray(bundled) ? bundled : [bundled as Rollup.RollupOutput]).flatMap(b => b.output).filter(o => o.type === 'chunk');
   const dir = join(appRoot, '.cache', 'first-screen', `${process.pid}-${Date.now()}`);
