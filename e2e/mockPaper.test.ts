@@ -121,4 +121,28 @@ describe('the mock paper in the browser', () => {
     await page.getByText('请先加入一个班级吧!').waitFor();
     expect(session.service.state.practice.paperSubmissions).toHaveLength(0);
   });
+
+  test('the reading bar follows a mouse down over the questions and back up over the passage', async () => {
+    const { page } = session;
+    await openPaper(page);
+    await chip(page, '阅读理解');
+    await page.frameLocator('[data-testid="reading-page"] iframe').getByText('football').waitFor();
+    const pane = page.getByTestId('reading-pane');
+    const height = async () => (await pane.boundingBox())?.height ?? 0;
+    const before = await height();
+    const handle = (await page.getByTestId('reading-drag').boundingBox())!;
+    await page.mouse.move(handle.x + 40, handle.y + 25);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + 40, handle.y + 145, { steps: 6 });
+    await page.mouse.up();
+    const dragged = await height();
+    expect(dragged).toBeGreaterThan(before + 90);
+    // on the way up the mouse runs ahead of the bar, over the passage's frame
+    const moved = (await page.getByTestId('reading-drag').boundingBox())!;
+    await page.mouse.move(moved.x + 40, moved.y + 25);
+    await page.mouse.down();
+    await page.mouse.move(moved.x + 40, moved.y - 95, { steps: 6 });
+    await page.mouse.up();
+    expect(await height()).toBeLessThan(dragged - 70);
+  });
 });

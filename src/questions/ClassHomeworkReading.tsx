@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Globals } from '../app/globals';
 import { HtmlView } from '../components/HtmlView';
 import { IRadio } from '../components/IRadio';
@@ -14,8 +14,9 @@ import { bodyContent } from './pageContent';
 import type { PageInMessage } from './pageMessages';
 import { takeGradedGroups, useGradedCopy } from './gradedCopy';
 import type { QuestionGroup, QuestionRenderer, QuestionRendererProps } from './questionModel';
-import { draggedReadHeight, initialReadHeight, wordPanelReadHeight } from './readingRules';
+import { initialReadHeight, wordPanelReadHeight } from './readingRules';
 import { ReadingTurnBar } from './ReadingTurnBar';
+import { useReadingDrag } from './useReadingDrag';
 import { WORD_PANEL_HEIGHT } from './WordPanel';
 
 export interface ClassHomeworkReadingProps extends QuestionRendererProps<QuestionGroup> {
@@ -83,8 +84,9 @@ export function ClassHomeworkReading({ data, isComplete, ref }: ClassHomeworkRea
   const [readHeight, setReadHeight] = useState(() => initialReadHeight(windowHeight));
   const [word, setWord] = useState<{ word: string; serial: number } | null>(null);
   const page = useRef<LocalQuestionPageHandle>(null);
-  const latest = useRef({ entries, isComplete, curPage, readHeight });
-  latest.current = { entries, isComplete, curPage, readHeight };
+  const latest = useRef({ entries, isComplete, curPage });
+  latest.current = { entries, isComplete, curPage };
+  const { panHandlers, dragging } = useReadingDrag(readHeight, setReadHeight, windowHeight);
 
   const onPick = useCallback((position: number, key: [number, number] | undefined) => {
     if (latest.current.isComplete || !key) return;
@@ -131,32 +133,17 @@ export function ClassHomeworkReading({ data, isComplete, ref }: ClassHomeworkRea
     page.current?.send(bodyContent(passages[at + step].text));
   };
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderMove: event => {
-          const next = draggedReadHeight(event.nativeEvent.pageY, latest.current.readHeight, windowHeight, Globals.statusBarHeight);
-          if (next !== latest.current.readHeight) {
-            latest.current.readHeight = next;
-            setReadHeight(next);
-          }
-        },
-      }),
-    [windowHeight],
-  );
-
   const passage = passages[curPage];
   const margin = Globals.IsPad ? 30 : 10;
   return (
     <View style={[styles.root, width ? { width } : null]} testID="reading-renderer">
       {passage ? (
-        <View style={[styles.pane, { height: readHeight }]} testID="reading-pane">
+        // while the bar is dragged the page takes no pointer, so a mouse moving over it still drags
+        <View style={[styles.pane, { height: readHeight }]} pointerEvents={dragging ? 'none' : 'auto'} testID="reading-pane">
           <LocalQuestionPage ref={page} page="WordDict.html" onMessage={onMessage} onLoadEnd={onLoadEnd} style={styles.page} testID="reading-page" />
         </View>
       ) : null}
-      <ReadingTurnBar count={curPage + 1} onTurn={forward => turn(forward ? 1 : -1)} panHandlers={drag.panHandlers} testID="reading-drag" />
+      <ReadingTurnBar count={curPage + 1} onTurn={forward => turn(forward ? 1 : -1)} panHandlers={panHandlers} testID="reading-drag" />
       <ScrollView style={styles.list} contentContainerStyle={{ paddingHorizontal: margin, paddingBottom: 20 }} showsVerticalScrollIndicator={false}>
         {passage?.subQuestions.map((question, q) => (
           <ReadingQuestion key={`${curPage}-${q}`} question={question} passage={curPage} index={q} entry={entries[curPage][q]} isComplete={isComplete} onPick={onPick} />

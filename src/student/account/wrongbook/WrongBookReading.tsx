@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Globals } from '../../../app/globals';
 import { WordDictionaryPopup } from '../../../components/WordDictionaryPopup';
 import { LocalQuestionPage } from '../../../questions/LocalQuestionPage';
@@ -7,8 +7,9 @@ import type { LocalQuestionPageHandle } from '../../../questions/LocalQuestionPa
 import { bodyContent } from '../../../questions/pageContent';
 import type { PageInMessage } from '../../../questions/pageMessages';
 import type { QuestionGroup } from '../../../questions/questionModel';
-import { draggedReadHeight, initialReadHeight, wordPanelReadHeight } from '../../../questions/readingRules';
+import { initialReadHeight, wordPanelReadHeight } from '../../../questions/readingRules';
 import { ReadingTurnBar } from '../../../questions/ReadingTurnBar';
+import { useReadingDrag } from '../../../questions/useReadingDrag';
 import { WORD_PANEL_HEIGHT } from '../../../questions/WordPanel';
 import { choiceStateOf } from './choiceQuestions';
 import type { ChoiceState } from './choiceQuestions';
@@ -31,10 +32,8 @@ export function WrongBookReading(): React.JSX.Element {
   const windowHeight = Globals.windowScreen.height;
   const [readHeight, setReadHeight] = useState(() => initialReadHeight(windowHeight));
   const [word, setWord] = useState<{ word: string; serial: number } | null>(null);
-  const [dragging, setDragging] = useState(false);
   const page = useRef<LocalQuestionPageHandle>(null);
-  const height = useRef(readHeight);
-  height.current = readHeight;
+  const { panHandlers, dragging } = useReadingDrag(readHeight, setReadHeight, windowHeight);
 
   const { passages, shown, latest, replace, turn, onLoadEnd } = usePassagePaging({
     modelType: 'READING',
@@ -64,26 +63,6 @@ export function WrongBookReading(): React.JSX.Element {
     if (passage) replace(at, { ...passage, subQuestions: passage.subQuestions.map((s, k) => (k === q ? change(s) : s)) });
   };
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => true,
-        onPanResponderGrant: () => setDragging(true),
-        onPanResponderRelease: () => setDragging(false),
-        onPanResponderTerminate: () => setDragging(false),
-        onPanResponderMove: event => {
-          const next = draggedReadHeight(event.nativeEvent.pageY, height.current, windowHeight, Globals.statusBarHeight);
-          if (next !== height.current) {
-            height.current = next;
-            setReadHeight(next);
-          }
-        },
-      }),
-    [windowHeight],
-  );
-
   const passage = passages[shown];
   return (
     <View style={styles.root} testID="wrong-book-READING">
@@ -94,7 +73,7 @@ export function WrongBookReading(): React.JSX.Element {
       </View>
       {passage ? (
         <>
-          <ReadingTurnBar count={shown + 1} onTurn={turn} panHandlers={drag.panHandlers} testID="wrong-reading-drag" />
+          <ReadingTurnBar count={shown + 1} onTurn={turn} panHandlers={panHandlers} testID="wrong-reading-drag" />
           <ScrollView style={styles.list}>
             {passage.subQuestions.map((question, q) => (
               <WrongChoiceQuestion
