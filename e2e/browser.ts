@@ -189,8 +189,13 @@ const lastGatedPress = new WeakMap<Page, number>();
 export const HEADER_BACK = 'header-back';
 /** The host's hardware back key. */
 export const HARDWARE_BACK = 'hardware-back';
+/** Escape, the browser's back key. */
+export const ESCAPE_KEY = 'escape-key';
 
-/** The app went back by itself (a clip that ended, a sheet that closed its screen): the gate runs from now. */
+/**
+ * The app holds presses from now for the gate's time: it went back by itself (a clip that ended, a
+ * sheet that closed its screen), or a screen is still opening.
+ */
 export function gateRunsFromNow(page: Page): void {
   lastGatedPress.set(page, Date.now());
 }
@@ -198,11 +203,11 @@ export function gateRunsFromNow(page: Page): void {
 /**
  * Presses a control a 500 ms gate may drop, after the gate's time has passed since this page's
  * last such press, then waits until the screen it leads to shows `landsOn`. `press` is a locator,
- * `HEADER_BACK` for the top screen's back arrow, or `HARDWARE_BACK`.
+ * `HEADER_BACK` for the top screen's back arrow, `HARDWARE_BACK` or `ESCAPE_KEY`.
  */
 export async function pressGated(
   page: Page,
-  press: Locator | typeof HEADER_BACK | typeof HARDWARE_BACK,
+  press: Locator | typeof HEADER_BACK | typeof HARDWARE_BACK | typeof ESCAPE_KEY,
   landsOn: Locator,
   options: { timeout?: number } = {},
 ): Promise<void> {
@@ -210,6 +215,7 @@ export async function pressGated(
   const wait = last === undefined ? 0 : last + PRESS_GATE_MS - Date.now();
   if (wait > 0) await page.waitForTimeout(wait);
   if (press === HARDWARE_BACK) await pressHardwareBack(page);
+  else if (press === ESCAPE_KEY) await page.keyboard.press('Escape');
   else if (press === HEADER_BACK) await page.getByTestId('header-back').filter({ visible: true }).last().click();
   else await press.click();
   // taken after the press returns, so it is never earlier than the moment the app saw the press

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { sessionPerTest, storeSignedInUser } from './browser';
+import { ESCAPE_KEY, gateRunsFromNow, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -137,9 +137,9 @@ describe('the reading course in the browser', () => {
     await page.getByText('How to Read Faster').filter({ visible: true }).click();
     await page.getByTestId('reading-video').waitFor();
     expect(await page.getByTestId('reading-video').locator('video').count()).toBe(0);
-    await page.waitForTimeout(600);
-    await page.keyboard.press('Escape');
-    await page.getByTestId('reading-tab-list').waitFor();
+    // a back in the first moments of the screen's opening is not taken: it waits as long as the gate
+    gateRunsFromNow(page);
+    await pressGated(page, ESCAPE_KEY, page.getByTestId('reading-tab-list'));
     expect(await page.getByTestId('reading-video').count()).toBe(0);
   });
 
