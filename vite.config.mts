@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite';
-import { firstScreen, navigatorFrame } from './scripts/firstScreenPlugin.mts';
+import { firstScreen } from './scripts/firstScreenPlugin.mts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
-  plugins: [firstScreen(import.meta.dirname), navigatorFrame()],
+  plugins: [firstScreen(import.meta.dirname)],
   publicDir: false,
   cacheDir: '.cache/vite',
   resolve: {

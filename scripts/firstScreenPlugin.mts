@@ -59,30 +59,6 @@ function checkPictures(html: string, bundle: Record<string, { type: string; file
   }
 }
 
-const FRAME_SIZE_MODULE = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
-const FRAME_MEASURE = /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
-
-/**
- * The navigator's frame listener in the browser measures its box as it mounts, which forces the
- * browser to lay the page out in the middle of the app's first render; its resize observer reports
- * the same size after the browser's own layout, before that frame is painted, so the forced
- * measurement is left out. A library whose listener reads otherwise stops the build.
- */
-export function navigatorFrameFromObserver(code: string): string {
-  if (!FRAME_MEASURE.test(code)) throw new Error('the navigator\'s frame listener no longer reads as expected: check what it measures on mount');
-  return code.replace(FRAME_MEASURE, '/* size from the resize observer\'s first report */');
-}
-
-export function navigatorFrame(): Plugin {
-  return {
-    name: 'velmo-navigator-frame',
-    apply: 'build',
-    transform(code, id) {
-      return FRAME_SIZE_MODULE.test(id) ? { code: navigatorFrameFromObserver(code), map: null } : null;
-    },
-  };
-}
-
 export function firstScreen(appRoot: string): Plugin {
   let config: ResolvedConfig | undefined;
   return {
