@@ -122,6 +122,21 @@ describe('the pupil\'s home', () => {
     await page.getByText('已签到', { exact: true }).waitFor();
   });
 
+  test('the search field is drawn inside its grey pill, without a box of its own', async () => {
+    const { page } = session;
+    await openHome();
+    await page.getByRole('search').click();
+    const field = page.getByTestId('search-input');
+    await field.waitFor();
+    const pill = await page.getByTestId('search-box').boundingBox();
+    const box = await field.boundingBox();
+    expect(pill && box).toBeTruthy();
+    expect(box!.y).toBeGreaterThanOrEqual(pill!.y);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(pill!.y + pill!.height);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(pill!.x + pill!.width);
+    expect(await field.evaluate(input => getComputedStyle(input).borderTopWidth)).toBe('0px');
+  });
+
   test('a pupil who still has to bind an account number is sent from the search field to verify it', async () => {
     const { page } = session;
     await openHome(MUST_BIND);

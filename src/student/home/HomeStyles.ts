@@ -6,7 +6,8 @@ export const HomeStyles = StyleSheet.create({
   searchBox: { flex: 1, height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f1f1f1', borderRadius: 15, paddingHorizontal: 10 },
   searchIcon: { width: 19, height: 17, marginRight: 6 },
   searchPlaceholder: { fontSize: 15, color: '#bebebe' },
-  searchInput: { flex: 1, fontSize: 15, color: '#333', padding: 0 },
+  // the field fills the pill: without these the kit's own 40-high bordered box would stand out of it
+  searchInput: { flex: 1, height: '100%', borderWidth: 0, fontSize: 15, color: '#333', padding: 0 },
   headerRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
   section: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 12, paddingVertical: 12 },
   sectionTitle: { fontSize: 22, color: '#333', marginBottom: 10 },

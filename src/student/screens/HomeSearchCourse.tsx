@@ -66,7 +66,7 @@ export function HomeSearchCourse(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="home-search-course">
       <View style={HomeStyles.header}>
-        <View style={HomeStyles.searchBox}>
+        <View style={HomeStyles.searchBox} testID="search-box">
           <Image source={HomeGridConfig.headerIcon.search} style={HomeStyles.searchIcon} />
           <ITextInput
             testID="search-input"
