@@ -79,6 +79,9 @@ describe('the parent\'s tabs', () => {
     await clickView(page, 'RNMyGoldView', 'giveRequest');
     await page.getByText('金币赠与').waitFor();
     await page.getByText('我的金币数:100').waitFor();
+    // the empty field's hint is grey, not drawn like a typed amount
+    const [hint, typed] = await page.getByTestId('gold-amount').evaluate(input => [getComputedStyle(input, '::placeholder').color, getComputedStyle(input).color]);
+    expect(hint).not.toBe(typed);
     await page.getByTestId('gold-amount').fill('30');
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('赠送成功!').waitFor();

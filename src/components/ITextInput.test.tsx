@@ -17,10 +17,10 @@ describe('ITextInput', () => {
   test('has its defaults and look, and the caller overrides them', () => {
     const view = render(<ITextInput testID="field" />);
     const field = () => screen.getByTestId('field');
-    expect(field().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, placeholder: '' });
+    expect(field().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, placeholder: '', placeholderTextColor: '#999999' });
     expect(field()).toHaveStyle({ height: 40, borderWidth: 1, borderColor: '#ccc' });
-    view.rerender(<ITextInput testID="field" placeholder="请输入手机号" autoCapitalize="words" style={{ height: 50 }} />);
-    expect(field().props).toMatchObject({ autoCapitalize: 'words', placeholder: '请输入手机号' });
+    view.rerender(<ITextInput testID="field" placeholder="请输入手机号" placeholderTextColor="#bbbbbb" autoCapitalize="words" style={{ height: 50 }} />);
+    expect(field().props).toMatchObject({ autoCapitalize: 'words', placeholder: '请输入手机号', placeholderTextColor: '#bbbbbb' });
     expect(field()).toHaveStyle({ height: 50, borderColor: '#ccc' });
   });
 });

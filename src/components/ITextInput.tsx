@@ -23,6 +23,8 @@ export function ITextInput({ type, style, ref, ...rest }: ITextInputProps): Reac
       autoCapitalize="none"
       autoCorrect={false}
       placeholder=""
+      // a hint grey as the phone draws it; the browser would draw the hint in the text's own colour, like typed text
+      placeholderTextColor="#999999"
       secureTextEntry={type === 'password'}
       {...rest}
       style={kitStyle<TextStyle>(styles.input, style)}
