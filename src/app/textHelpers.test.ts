@@ -6,6 +6,9 @@ describe('clearHtmlTag', () => {
     ['  <b>x</b>\t\ty ', ' x y '],
     ['<br/>line<br />', 'line'],
     ['', ''],
+    // typed text stored escaped reads as typed
+    ['<p>&lt;i&gt;好好学习&lt;/i&gt; &amp; &quot;walk&quot; it&#39;s</p>', '<i>好好学习</i> & "walk" it\'s'],
+    ['<p>&amp;lt;b&amp;gt; and &amp;nbsp;</p>', '&lt;b&gt; and &nbsp;'],
   ])('%j gives %j', (input, expected) => {
     expect(clearHtmlTag(input)).toBe(expected);
   });

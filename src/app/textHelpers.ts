@@ -4,8 +4,13 @@ export function clearHtmlTag(html?: string | null): string {
   return html
     .replace(/<\/?[^>]*>/g, '')
     .replace(/&nbsp;/g, ' ')
-    .replace(/\s+/g, ' ');
+    .replace(/\s+/g, ' ')
+    // typed text reaches the app escaped (notices, messages): plain text shows the characters, not their entities
+    .replace(/&(lt|gt|quot|#39);/g, (_entity, name: string) => PLAIN_CHARACTERS[name])
+    .replace(/&amp;/g, '&');
 }
+
+const PLAIN_CHARACTERS: Record<string, string> = { lt: '<', gt: '>', quot: '"', '#39': "'" };
 
 /** Drops inline style attributes quoted with a double quote or with U+2018. */
 export function removeStyle(html?: string | null): string | undefined {
