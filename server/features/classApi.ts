@@ -4,8 +4,9 @@ import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { asList, invalid, pageOf, paging, requireInt, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
-import type { Account, ServiceState } from '../state';
+import { nextId, type Account, type ServiceState } from '../state';
 import { homeworkDetail } from './homeworkApi';
+import { asHtml } from '../../src/app/textHelpers';
 import { isEntryRight } from '../../src/questions/answerRules';
 import { AWARD_GOLD, markAnswers, onTimeAward, pupilHomeworkView, reportIdOf, submissionOf } from './classWork';
 import { recordWrongAnswers } from './wrongBookFeed';
@@ -93,15 +94,35 @@ function handIn(ctx: ApiContext, photos: string[]) {
   const message = onTimeAward(homework.outTime, created);
   const result = { ...markAnswers(detail.modelTypeMap, answers), ...(message ? { message } : {}) };
   recordWrongAnswers(ctx.state, user.userId, detail.modelTypeMap, answers, isEntryRight);
+  const writingContent = text(ctx.params, 'writingContent') ?? '';
   ctx.state.classLife.submissions.push({
     homeworkId: homework.id,
     userId: user.userId,
     answers,
-    writingContent: text(ctx.params, 'writingContent') ?? '',
+    writingContent,
     photoCount: photos.length,
     created,
     result,
   });
+  // the composition goes to the teacher's reviews, as the hand-in tells the pupil
+  const task = detail.modelTypeMap.WRITING?.[0] as { text?: string; explain?: string } | undefined;
+  if (task && (writingContent.trim() !== '' || photos.length > 0)) {
+    ctx.state.writings.push({
+      id: nextId(ctx.state),
+      userId: user.userId,
+      name: homework.name,
+      created,
+      content: task.text ?? '',
+      explain: task.explain ?? '',
+      studentAnswer: writingContent.trim() === '' ? '' : asHtml(writingContent),
+      answerPictures: photos.map(photo => (photo.startsWith('data:') ? photo : `data:image/png;base64,${photo}`)),
+      teacherStatus: '0',
+      teacherAnswer: '',
+      teacherTime: '',
+      teacherName: '',
+      teacherPicture: '',
+    });
+  }
   if (result.message) {
     user.goldCount += AWARD_GOLD;
     user.allGolds += AWARD_GOLD;

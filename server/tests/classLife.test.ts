@@ -95,6 +95,24 @@ describe('class homework', () => {
     expect(again.body.errorCode).toBe('9005');
   });
 
+  test('a hand-in with a composition, typed or photographed, reaches the teacher\'s reviews and the pupil\'s compositions; one without writes none', async () => {
+    const pupil = await signedIn(service, PUPIL);
+    const teacher = await signedIn(service, TEACHER, 'TEACHER');
+    const waiting = async () => (await teacher.post<Row[]>('/user/teacher/review/writing/page', { status: '0', page: 1, rows: 20 })).body.rows ?? [];
+    const before = (await waiting()).length;
+    // a homework without a writing task adds nothing, photo or not
+    await pupil.post('host/class/work/submit', { id: 806, reportId: 80610001, photos: [PNG], writingContent: '' });
+    expect(await waiting()).toHaveLength(before);
+
+    const detail = (await pupil.post<Row>('/class/work/get/detail', { id: 805 })).body.rows ?? {};
+    await pupil.post('host/class/work/submit', { id: 805, reportId: detail.reportId, answers: [], photos: [PNG], writingContent: 'My friend <b>Tom</b>.' });
+    const rows = await waiting();
+    expect(rows).toHaveLength(before + 1);
+    const sent = { name: detail.name, studentAnswer: '<p>My friend &lt;b&gt;Tom&lt;/b&gt;.</p>', answerPictures: [`data:image/png;base64,${PNG}`], teacherStatus: '0' };
+    expect(rows[0]).toMatchObject({ ...sent, studentName: '李小萌' });
+    expect((await pupil.post<Row[]>('user/student/writing/page', { status: '0', page: 1, rows: 10 })).body.rows?.[0]).toMatchObject(sent);
+  });
+
   test('the hand-in checks the report, the class and the photos', async () => {
     const pupil = await signedIn(service, PUPIL);
     expect((await pupil.post('/user/student/class/work/submit', { id: 806, reportId: 1, answers: [] })).body.errorCode).toBe('9002');
