@@ -1,5 +1,5 @@
 import type { Route } from 'playwright-core';
-import { storeSignedInUser, sessionPerTest } from './browser';
+import { pressGated, storeSignedInUser, sessionPerTest } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 /** The textbook area's chunk, whatever hash the build gave it. */
@@ -31,8 +31,7 @@ test('an area\'s chunk that fails to load says so, offers a way back, and the ar
   // trying again while the network is still down fails the same way, never a blank page
   await page.getByRole('button', { name: '重新加载' }).click();
   await visible('网络请求失败').waitFor();
-  await page.getByTestId('screen-load-failed').getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '同步教材' }).waitFor();
+  await pressGated(page, page.getByTestId('screen-load-failed').getByRole('button', { name: '返回' }), page.getByRole('button', { name: '同步教材' }));
 
   failing = false;
   await page.getByRole('button', { name: '同步教材' }).click();
