@@ -18,6 +18,11 @@ async function openClass(page: Page) {
 describe('class life', () => {
   test('the class home, a homework answered with a photo and handed in, then under "已完成" with the counter down', async () => {
     const { page, service } = session;
+    // a message posted to a question page's frame before it has loaded reaches a blank page of another origin
+    const misposted: string[] = [];
+    page.on('console', m => {
+      if (m.text().includes('postMessage')) misposted.push(m.text());
+    });
     await openClass(page);
     await page.getByText('班级作业(2)').waitFor();
     await page.getByText('班级作业(2)').click();
@@ -60,6 +65,7 @@ describe('class life', () => {
     await list.getByText('已完成').click();
     await list.getByText('Unit 2 听力与写作').waitFor();
     await pressGated(page, HEADER_BACK, page.getByText('班级作业(1)'));
+    expect(misposted).toEqual([]);
   });
 
   test('the class homework task opens the list of the first class; a done homework reads with its marks and no button', async () => {

@@ -40,7 +40,9 @@ export function WebViewBox({ uri, allowedOrigins, onMessage, onLoadEnd, javaScri
 
   useImperativeHandle(ref, () => ({
     sendMessage: (jsonText: string) => {
-      if (!onOpenedPage.current || !pageOrigin) return;
+      // before its first load the frame holds a blank page of the app's origin, which the page's origin never reaches;
+      // callers send again once the page has loaded, as a native web view needs too
+      if (!onOpenedPage.current || !pageOrigin || loads.current === 0) return;
       // a page of the app's own origin runs in an opaque origin, which only "*" reaches; the frame is known to show it
       frame.current?.contentWindow?.postMessage(jsonText, opaque ? '*' : pageOrigin);
     },
