@@ -36,12 +36,13 @@ describe('the question bank', () => {
     expect(rows.filter(q => Math.max(1, blanksOf(q.text)) !== (q.answer ?? '').split('&&').length).map(q => q.id)).toEqual([]);
   });
 
-  test('first-letter passages have one sub-question per blank, each with its word', () => {
+  test('first-letter passages have one sub-question per blank, each with its word, and the passage joins them', () => {
     const rows = bank.filter(q => q.modelType === 'FIRST_LETTER_FILL_BLANK');
     expect(rows.length).toBeGreaterThan(0);
     for (const q of rows) {
       expect(q.subQuestions?.length).toBe(blanksOf(q.text));
       expect(q.subQuestions?.every(s => /^[A-Za-z']+$/.test(s.answer ?? ''))).toBe(true);
+      expect(q.answer).toBe((q.subQuestions ?? []).map(s => s.answer).join('&&'));
     }
   });
 });
