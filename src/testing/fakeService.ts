@@ -4,7 +4,7 @@ import { http } from '../api/ApiClient';
 import { ApiConfig } from '../api/ApiConfig';
 
 export type Wire = { method: string; path: string; payload: Record<string, string[]> };
-type Reply = [number, unknown] | ((payload: Record<string, string[]>) => [number, unknown]);
+type Reply = [number, unknown] | ((payload: Record<string, string[]>) => [number, unknown] | Promise<[number, unknown]>);
 
 /** Method, path under the base address, and the decoded form body (POST) or query (GET), repeated keys kept. */
 export function wireOf(config: NonNullable<Parameters<typeof http.getUri>[0]>): Wire {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventBus } from '../../app/eventBus';
 import { Globals } from '../../app/globals';
+import { NavigationService } from '../../app/NavigationService';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { Toast } from '../../components/Toast';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
@@ -219,6 +220,29 @@ describe('the reading training', () => {
     expect(height()).toBe(667 - Globals.bottomBarHeight - 188);
     fireEvent.press(screen.getByText('关闭'));
     expect(height()).toBe(667 - 300);
+  });
+
+  test.each([
+    ['the header\'s return to the intro', () => act(() => fireEvent.press(screen.getByTestId('reading-return'))), 'ReadingExerciseFrist'],
+    ['going back one screen', () => act(() => NavigationService.back()), 'ReadingStartRead'],
+  ])('a hand-in left by %s opens no result when its reply lands', async (_way, leave, stays) => {
+    service.on('eng/reading/training/submit', () => new Promise(resolve => setTimeout(() => resolve(ok({ ...SET, rightCount: 0, errorCount: 0, nullCount: 3, message: '', prev: null, next: null })), 2000)));
+    service.on('eng/reading/training/current', ok({ ...SET, step2Time: 100, step3Time: 100 }));
+    await open('ReadingExerciseFrist', { item: { id: 8101 } });
+    fireEvent.press(screen.getByText('开始答题'));
+    await advance(600);
+    fireEvent.press(screen.getByText('下一步'));
+    await advance(600);
+    fireEvent.press(screen.getByText('下一步'));
+    await advance(600);
+    fireEvent.press(screen.getByText('交卷'));
+    await advance(100);
+    await leave();
+    await advance(600);
+    expect(activeRouteNames().at(-1)).toBe(stays);
+    await advance(3000);
+    expect(service.sent('eng/reading/training/submit')).toHaveLength(1);
+    expect(activeRouteNames().at(-1)).toBe(stays);
   });
 
   test('a training without questions cannot start', async () => {

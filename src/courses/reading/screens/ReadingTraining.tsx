@@ -173,7 +173,16 @@ export function ReadingDoExercise({ route, navigation }: Screen): React.JSX.Elem
   const pager = useRef<FlatList<number>>(null);
   const s = useRef({ cells, page, height, busy: false });
   s.current = { ...s.current, cells, page, height };
+  const live = useRef(true);
   useReturnToIntro(navigation, data?.name);
+
+  // a hand-in still on its way when the pupil leaves opens no result over where they went
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const submit = async () => {
     if (!data || s.current.busy) return;
@@ -182,6 +191,7 @@ export function ReadingDoExercise({ route, navigation }: Screen): React.JSX.Elem
     Loading.show();
     try {
       const reply = await submitReadingTraining(fromHistory ? { id: data.id, answers, fromHistory: 1 } : { id: data.id, reportId: data.reportId, answers, fromHistory: 0 });
+      if (!live.current) return;
       setDone(true);
       NavigationService.navigate('ReadingExerciseComplete', { data: reply.rows });
     } catch {
