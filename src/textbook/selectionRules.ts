@@ -67,6 +67,11 @@ export function productPageRequest(base: PageRequest, tab: number, selected: Tex
   return request;
 }
 
+/** A choice that names a grade and an edition; anything less would leave the pupil without a textbook. */
+export function choiceComplete(selected: TextbookSelection): boolean {
+  return !blank(selected.selectGrade) && !blank(selected.selectBook);
+}
+
 /** The study configuration a confirmed selection is saved as: always under module id 11. */
 export function configOfSelection(selected: TextbookSelection): StudyConfig {
   return {

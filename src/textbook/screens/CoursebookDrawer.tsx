@@ -26,6 +26,8 @@ export interface CoursebookDrawerProps {
   bookVersionSelect(id: Id): void;
   reseting(): void;
   confrim(): void;
+  /** a tap on the dimmed area beside the panel */
+  dismiss(): void;
   /** the back key: closes without saving; the saved selection comes back */
   cancel(): void;
   ref?: React.Ref<CoursebookDrawerHandle>;
@@ -141,7 +143,7 @@ export function CoursebookDrawer(props: CoursebookDrawerProps): React.JSX.Elemen
   return (
     <Modal transparent animationType="none" visible={showSelect} onRequestClose={props.cancel}>
       <View style={styles.window} testID="coursebook-drawer">
-        <TouchableWithoutFeedback onPress={props.confrim} testID="coursebook-drawer-shade">
+        <TouchableWithoutFeedback onPress={props.dismiss} testID="coursebook-drawer-shade">
           <View style={styles.shade} />
         </TouchableWithoutFeedback>
         <View style={[styles.panel, { paddingTop: Globals.statusBarHeight }]}>

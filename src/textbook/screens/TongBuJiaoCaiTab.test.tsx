@@ -126,6 +126,35 @@ describe('the tab screen', () => {
     expect(['xuebu:2', 'nianji:7', 'shangxiace:1', 'banben:4', 'banci:401'].every(s => highlighted(s.split(':')[0], Number(s.split(':')[1])))).toBe(true);
   });
 
+  test.each([
+    ['a new period alone', [['xuebu', 2]], ['xuebu:2', 'shangxiace:1']],
+    ['a new period and grade without an edition', [['xuebu', 2], ['nianji', 7]], ['xuebu:2', 'nianji:7', 'shangxiace:1']],
+  ] as const)('a tap beside the drawer after %s saves nothing and keeps the saved textbook', async (_name, taps, left) => {
+    start();
+    await openTab();
+    const pagesAsked = service.to(WORD_PAGE).length;
+    const stored = await KeyValueStore.getItem(StorageKeys.textbookSelected);
+    fireEvent.press(screen.getByTestId('switch-textbook'));
+    await advance(10);
+    for (const [section, id] of taps) {
+      fireEvent.press(chip(section, id));
+      await advance(10);
+    }
+    fireEvent.press(screen.getByTestId('coursebook-drawer-shade'));
+    await advance(10);
+    expect(screen.queryByTestId('coursebook-drawer')).toBeNull();
+    expect(service.to(SAVE)).toEqual([]);
+    expect(service.to(WORD_PAGE)).toHaveLength(pagesAsked);
+    expect(screen.getByText('Unit 1 Hello!')).toBeTruthy();
+    expect(await KeyValueStore.getItem(StorageKeys.textbookSelected)).toBe(stored);
+
+    // the drawer opens again on what the pupil had tapped
+    fireEvent.press(screen.getByTestId('switch-textbook'));
+    await advance(10);
+    expect(left.every(s => highlighted(s.split(':')[0], Number(s.split(':')[1])))).toBe(true);
+    expect(screen.queryByTestId('drawer-chip-banben-4')?.props.accessibilityState?.selected).toBeFalsy();
+  });
+
   test('the back key closes the drawer without saving, and the saved textbook is what it shows again', async () => {
     start();
     await openTab();

@@ -12,7 +12,7 @@ import { IFlatList } from '../../components/IFlatList';
 import type { IFlatListHandle } from '../../components/IFlatList';
 import { IText } from '../../components/IText';
 import { ITabs } from '../../components/ITabs';
-import { configOfSelection, createTextbookCascade, initialCascadeState, modelIdForTab, productPageRequest } from '../selectionRules';
+import { choiceComplete, configOfSelection, createTextbookCascade, initialCascadeState, modelIdForTab, productPageRequest } from '../selectionRules';
 import type { CascadeState } from '../selectionRules';
 import { getTongBuJiaoCaiProductList } from '../SynchroTextbookApi';
 import type { Id, TextbookProduct, TongBuJiaoCaiStackParamList } from '../textbookTypes';
@@ -92,6 +92,13 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
     reloadShown();
     saveStudentStudyConfig(configOfSelection(selectionRef.current.selected));
   }, [reloadShown]);
+
+  // a stray tap beside the drawer saves only a whole choice: a half-made one closes the drawer and
+  // leaves the saved textbook and the shown list alone, while the drawer keeps what was tapped
+  const dismiss = useCallback(() => {
+    if (choiceComplete(selectionRef.current.selected)) confrim();
+    else setShowSelect(false);
+  }, [confrim]);
 
   const reseting = useCallback(() => {
     cascade.setConfirmed(false);
@@ -181,6 +188,7 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
         bookVersionSelect={(id: Id) => cascade.bookVersionSelect(id)}
         reseting={reseting}
         confrim={confrim}
+        dismiss={dismiss}
         cancel={cancel}
       />
     </View>
