@@ -107,12 +107,20 @@ describe('a practice set', () => {
 
 describe('the demo sentence sets', () => {
   // the marked row shows the analysis under "正确答案及解析": it must name the right words
-  const questions = practiceFile.sets
-    .filter(set => ['convert', 'translate', 'properForm'].includes(set.kind))
-    .flatMap(set => set.questions.map((q, i) => [`${set.productName} ${i + 1}`, q.answer ?? '', q.explain ?? ''] as const));
+  const sentenceSets = practiceFile.sets.filter(set => ['convert', 'translate', 'properForm'].includes(set.kind));
+  const questions = sentenceSets.flatMap(set => set.questions.map((q, i) => [`${set.productName} ${i + 1}`, q.answer ?? '', q.explain ?? ''] as const));
   test.each(questions)('%s: the analysis names every piece of "%s"', (_name, answer, explain) => {
     const shown = explain.replace(/<[^>]*>/g, '');
     expect(answer.split('&&').filter(piece => !shown.includes(piece))).toEqual([]);
+  });
+
+  // the page draws one input per blank and marks the pieces of the answer blank by blank
+  test('every stem has one blank per piece of its answer', () => {
+    const blanksOf = (stem: string) => (stem.replace(/<[^>]*>/g, '').match(/_+/g) ?? []).length;
+    const mismatched = sentenceSets.flatMap(set =>
+      set.questions.map((q, i) => [`${set.id} ${i + 1}`, blanksOf('text' in q ? q.text : ''), (q.answer ?? '').split('&&').length] as const).filter(([, blanks, pieces]) => blanks !== pieces),
+    );
+    expect(mismatched).toEqual([]);
   });
 });
 
