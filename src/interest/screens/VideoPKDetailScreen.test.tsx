@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { eventBus } from '../../app/eventBus';
 import { navigationRef } from '../../app/AppRoot';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { activeRouteNames, advance, navigateAndSettle, renderApp } from '../../testing/appHarness';
@@ -164,4 +165,16 @@ test.each([
   fireEvent(screen.getByText('“footprint”. '), 'longPress');
   await advance(10);
   expect(service.to(WORD).map(r => r.payload)).toEqual(sent);
+});
+
+test('a word card looked up before the dubbing starts over is gone with its line', async () => {
+  await open({ roleSelect: 2, enterType: 'study' });
+  fireEvent(screen.getByText('“footprint”. '), 'longPress');
+  await advance(10);
+  expect(within(screen.getByTestId('dub-line-1')).getByText('脚印')).toBeTruthy();
+  act(() => eventBus.emit('resetData', { kind: 'movie', id: 3011 }));
+  await advance(2100);
+  expect(service.to(DETAIL)).toHaveLength(2);
+  expect(screen.getByTestId('dub-line-1')).toBeTruthy();
+  expect(screen.queryByText('脚印')).toBeNull();
 });

@@ -165,6 +165,8 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
     clearStartTimer();
     setPaused(true);
     setRows([]);
+    // a looked-up word belongs to its line, and the lines go with the start-over
+    setLookedUp({});
     lrcs.current = [];
     windowRef.current = { startTime: 0, endTime: 0 };
     setNowTime(0);
