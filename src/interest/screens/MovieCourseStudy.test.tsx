@@ -74,12 +74,17 @@ test('a saved dub opens the preview without a product; the refresh it is handed 
   expect(within(screen.getByTestId('movie-study')).getByTestId('video-current-time')).toHaveTextContent('00:00');
 });
 
-test('开始趣配音 opens dubbing in study mode with every line', async () => {
+test('开始趣配音 opens dubbing in study mode with every line; leaving the dubbing brings the movie back', async () => {
   await open();
   fireEvent.press(screen.getByText('开始趣配音'));
   await advance(600);
   expect(activeRouteNames().at(-1)).toBe('VideoPKDetailScreen');
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ roleSelect: 2, enterType: 'study', id: 3011, productData: PRODUCT, name: 'Let it go' });
+  expect(movie()).toBeUndefined();
+  fireEvent.press(screen.getByTestId('movie-dubbing-back'));
+  await advance(600);
+  expect(activeRouteNames().at(-1)).toBe('MovieCourseStudy');
+  expect(movie()?.props).toMatchObject({ source: { uri: 'http://svc/m.webm' }, paused: false });
 });
 
 test.each([
