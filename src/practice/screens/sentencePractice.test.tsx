@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ApiConfig } from '../../api/ApiConfig';
 import { emitChangeUI, eventBus } from '../../app/eventBus';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { Toast } from '../../components/Toast';
@@ -22,6 +23,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => Toast.hide());
   service.restore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -135,6 +137,24 @@ describe('the sentence practice kinds', () => {
     await press(header(), 100);
     expect(service.sent(`${path}/submit`)).toHaveLength(1);
     expect(service.sent(`${path}/get/detail`).map(w => w.payload.id)).toEqual([['7'], ['8'], ['8']]);
+    expect(screen.getByText('第8套')).toBeTruthy();
+    expect(header()).toHaveTextContent('提交');
+  });
+
+  test('a second "下一篇" while the next set is on its way asks for it once', async () => {
+    // the client joins identical pending requests; the screen keeps its own rule without that
+    jest.replaceProperty(ApiConfig as { CANCEL_SAME_REQ: boolean }, 'CANCEL_SAME_REQ', false);
+    const path = 'eng/practice/translate/sentence';
+    service.once(`${path}/get/detail`, ok(SET(7, [{ text: 'q1 __' }])));
+    service.once(`${path}/submit`, ok({ ...SET(7, [{ text: 'q1 __', answer: 'a', userAnswer: '' }]), rightCount: 0, errorCount: 0, nullCount: 1, next: { id: 8 } }));
+    service.once(`${path}/get/detail`, () => new Promise(resolve => setTimeout(() => resolve(ok(SET(8, [{ text: 'n1 __' }]))), 1000)));
+    await open('TranslateSentence');
+    await press(header());
+    expect(header()).toHaveTextContent('下一篇');
+    await press(header(), 300);
+    await press(header(), 300);
+    await advance(1000);
+    expect(service.sent(`${path}/get/detail`).map(w => w.payload.id)).toEqual([['7'], ['8']]);
     expect(screen.getByText('第8套')).toBeTruthy();
     expect(header()).toHaveTextContent('提交');
   });
