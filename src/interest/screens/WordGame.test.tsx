@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/AppRoot';
 import { eventBus } from '../../app/eventBus';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
-import { activeRouteNames, advance, navigateAndSettle, renderApp } from '../../testing/appHarness';
+import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp } from '../../testing/appHarness';
 import { fakeService } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
 import type { FakeReply } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
 
@@ -168,6 +168,15 @@ describe('the board', () => {
     await advance(600);
     expect(activeRouteNames().at(-1)).toBe('WordGameDetail');
     expect(service.to(`${F}get/detail`)).toHaveLength(2);
+  });
+
+  test('a board left before its time is up opens no failure result later', async () => {
+    await openBoard();
+    await advance(30_000);
+    await backAndSettle();
+    expect(activeRouteNames().at(-1)).toBe('WordGameList');
+    await advance(40_000);
+    expect(activeRouteNames().at(-1)).toBe('WordGameList');
   });
 
   test('the result’s return control reloads the grid; the last level has no next', async () => {
