@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ApiConfig } from '../../api/ApiConfig';
 import { eventBus } from '../../app/eventBus';
 import { NavigationService } from '../../app/NavigationService';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
@@ -38,7 +39,10 @@ beforeEach(async () => {
   await KeyValueStore.setItem(StorageKeys.userInfo, JSON.stringify({ userId: 10001, periodId: 1 }));
   await KeyValueStore.setItem(StorageKeys.userType, 'STUDENT');
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.restoreAllMocks();
+});
 
 test('保存 saves the dub under module 30 with its score as given, then offers sharing', async () => {
   await open(AFTER_DUB);
@@ -75,6 +79,31 @@ test.each([
   await advance(400);
   expect(service.to(SAVE)).toHaveLength(1);
   expect(screen.getByText('恭喜配音完成！')).toBeTruthy();
+});
+
+test('a save still on its way from a preview that was left is joined by the next preview, not written twice', async () => {
+  // the join is the save flow's, by the recording: it holds even where the client sends identical requests apart
+  jest.replaceProperty(ApiConfig as { CANCEL_SAME_REQ: boolean }, 'CANCEL_SAME_REQ', false);
+  saveReply = { rows: { id: 701, shareUrl: 'http://svc/share/record/701' }, delayMs: 3000 };
+  await open(AFTER_DUB);
+  fireEvent.press(screen.getByText('保存'));
+  await advance(10);
+  await backAndSettle();
+  await navigateAndSettle('PreviewMyDub', { ...AFTER_DUB, refresh });
+  fireEvent.press(screen.getByText('保存'));
+  await advance(3000);
+  expect(service.to(SAVE)).toHaveLength(1);
+  expect(screen.getByText('恭喜配音完成！')).toBeTruthy();
+  expect(screen.getByTestId('preview-dub-share-row')).toBeTruthy();
+});
+
+test('a dub whose merged file never reached the server saves nothing and says the request failed', async () => {
+  await open({ ...AFTER_DUB, uploadFilePath: '' });
+  fireEvent.press(screen.getByText('保存'));
+  await advance(10);
+  expect(service.to(SAVE)).toEqual([]);
+  expect(screen.getByText('请求失败,请重试!')).toBeTruthy();
+  expect(screen.getByText('保存')).toBeTruthy();
 });
 
 test('a failed save leaves 保存 to press again, and the next press saves', async () => {
