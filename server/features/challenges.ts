@@ -196,8 +196,8 @@ export function answer(ctx: ApiContext, modelId: number): Record<string, unknown
   const score = scoreOf(ctx, 'pkScore');
   const resourcePath = ownUpload(ctx, user, 'pkResourcePath');
   const pkResult = judge(invite.score, score);
-  // answering again is judged again, but one challenge pays gold once per answerer
-  const paidBefore = resultsOf(ctx.state, invite).some(r => r.participantId === user.userId && (r.rewardGold ?? 0) > 0);
+  // answering again is judged again; per answerer the challenger is paid for a first loss and the answerer for a first win
+  const paidBefore = resultsOf(ctx.state, invite).some(r => r.participantId === user.userId && (r.rewardGold ?? 0) > 0 && outcomeResult(invite, r) === pkResult);
   const rewardGold = pkResult === 0 || paidBefore ? 0 : WIN_GOLD;
   const winner = ctx.state.accounts.get(pkResult === 1 ? invite.userId : user.userId);
   if (winner && rewardGold) {

@@ -135,6 +135,28 @@ describe('challenges', () => {
     expect(account.goldCount - before).toBe(5);
   });
 
+  test.each([
+    ['lost then won pays the challenger once and the answerer once', ['4.0', '9.8'], [[1, 5], [-1, 5]], 5, 5],
+    ['won then lost pays each side once', ['7.0', '4.0'], [[-1, 5], [1, 5]], 5, 5],
+    ['won twice pays the answerer once', ['7.0', '8.0'], [[-1, 5], [-1, undefined]], 0, 5],
+    ['lost twice pays the challenger once', ['4.0', '5.0'], [[1, 5], [1, undefined]], 5, 0],
+  ])('a challenge answered again: %s', async (_name, scores, outcomes, challengerGain, answererGain) => {
+    const pupil = await signedIn(service, PUPIL);
+    await invite(pupil, { score: '6.0' });
+    const pkId = service.service.state.recordings.pkInvites.at(-1)!.pkId;
+    const classmate = await signedIn(service, CLASSMATE);
+    const challenger = service.service.state.accounts.get(10001)!;
+    const answerer = service.service.state.accounts.get(10006)!;
+    const before = [challenger.goldCount, answerer.goldCount];
+    const seen: unknown[][] = [];
+    for (const pkScore of scores) {
+      const rows = (await classmate.post<Record<string, unknown>>(`${D}pk/submit`, { pkId, pkScore, pkResourcePath: await upload(classmate) })).body.rows!;
+      seen.push([rows.pkResult, rows.rewardGold]);
+    }
+    expect(seen).toEqual(outcomes);
+    expect([challenger.goldCount - before[0], answerer.goldCount - before[1]]).toEqual([challengerGain, answererGain]);
+  });
+
   test('the sender hears the answer it names by its result id; others and no id hear as before', async () => {
     const pupil = await signedIn(service, PUPIL);
     await invite(pupil, { score: '6.0' });
