@@ -23,13 +23,46 @@ export function attemptOf(ctx: ApiContext, family: Family, itemId: number): Prac
   return report;
 }
 
-/** Closes an attempt; only its first close earns the gold, and the award text names what was done. */
-export function closeWithAward(ctx: ApiContext, report: PracticeReport, gold: number, what: string): string {
-  const first = !report.submitted;
-  report.submitted = true;
-  if (!first) return '';
+const completionKey = (family: Family, itemId: number) => `${family}:${itemId}`;
+
+function completedBy(ctx: ApiContext): Set<string> {
+  const userId = me(ctx).userId;
+  let done = ctx.state.practice.completed.get(userId);
+  if (!done) {
+    done = new Set();
+    ctx.state.practice.completed.set(userId, done);
+  }
+  return done;
+}
+
+/** Notes a hand-in of an item by the signed-in pupil; true when it is the pupil's first. */
+function noteCompletion(ctx: ApiContext, key: string): boolean {
+  const done = completedBy(ctx);
+  if (done.has(key)) return false;
+  done.add(key);
+  return true;
+}
+
+/**
+ * A hand-in that earns nothing, though it shows the answers: after it no hand-in of the item pays,
+ * since it could be made with those answers.
+ */
+export function noteUnpaidCompletion(ctx: ApiContext, family: Family, itemId: number): void {
+  noteCompletion(ctx, completionKey(family, itemId));
+}
+
+/** A first completion earns gold and its award text; later ones, in any attempt, earn nothing. */
+export function payFirstCompletion(ctx: ApiContext, key: string, gold: number, what: string): string {
+  if (!noteCompletion(ctx, key)) return '';
   const user = me(ctx);
   user.goldCount += gold;
   user.allGolds = (user.allGolds ?? 0) + gold;
   return `恭喜你完成${what}，获得${gold}个金币!`;
 }
+
+/** Closes an attempt; only the pupil's first hand-in of the item earns the gold, whichever attempt it closes. */
+export function closeWithAward(ctx: ApiContext, report: PracticeReport, gold: number, what: string): string {
+  report.submitted = true;
+  return payFirstCompletion(ctx, completionKey(report.family, report.itemId), gold, what);
+}
+

@@ -32,7 +32,7 @@ export function openChoiceSet<Q extends ChoiceQuestionSeed>(ctx: ApiContext, fam
 
 /**
  * A set of choice questions handed in: one letter or "" per question, in this pupil's attempt. The
- * attempt closes with its award the first time only; each question comes back with the pupil's letter.
+ * pupil's first hand-in of the set earns its award; each question comes back with the pupil's letter.
  */
 export function handInChoiceSet<Q extends ChoiceQuestionSeed>(ctx: ApiContext, family: Family, itemId: number, stored: readonly Q[], award: { gold: number; what: string }) {
   const answers = asList(ctx.params.answers);

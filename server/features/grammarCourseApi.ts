@@ -63,7 +63,7 @@ export const grammarCourseApiRoutes: Route[] = [
     access: 'student',
     handle: ctx => {
       const set = setById(requireInt(ctx.params, 'id'));
-      // one award per attempt: the same attempt handed in again earns nothing
+      // a set pays once per pupil: its first hand-in, not each attempt
       const marked = handInChoiceSet(ctx, 'grammar', set.id, set.questions, { gold: content.awardGold, what: '语法习题' });
       const same = content.sets.filter(s => s.videoId === set.videoId);
       const after = same[same.findIndex(s => s.id === set.id) + 1];

@@ -66,7 +66,7 @@ export const listeningCourseApiRoutes: Route[] = [
     access: 'student',
     handle: ctx => {
       const training = trainingById(requireInt(ctx.params, 'id'));
-      // one award per attempt: the same attempt handed in again earns nothing
+      // a training pays once per pupil: its first hand-in, not each attempt
       const marked = handInChoiceSet(ctx, 'listening', training.id, training.questions, { gold: content.awardGold, what: '听力训练' });
       return { ...training, ...marked, ...neighbours(training) };
     },

@@ -4,7 +4,7 @@ import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError, CountedReply } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt } from '../lib/params';
-import { attemptOf, openAttempt } from './attempts';
+import { attemptOf, openAttempt, payFirstCompletion } from './attempts';
 import type { MockPaperSeed, PracticeKindKey, PracticeQuestionSeed, PracticeSetSeed } from '../seeds/practiceState';
 import { me } from './shared';
 import { recordWrongAnswers } from './wrongBookFeed';
@@ -58,14 +58,7 @@ function openSet(ctx: ApiContext, set: PracticeSetSeed) {
 
 /** A first completion earns gold and its award text; later ones earn nothing. */
 export function awardFirstCompletion(ctx: ApiContext, key: string): string {
-  const user = me(ctx);
-  const done = ctx.state.practice.completed.get(user.userId) ?? new Set<string>();
-  ctx.state.practice.completed.set(user.userId, done);
-  if (done.has(key)) return '';
-  done.add(key);
-  user.goldCount += ctx.state.practice.awardGold;
-  user.allGolds = (user.allGolds ?? 0) + ctx.state.practice.awardGold;
-  return `恭喜你完成练习，获得${ctx.state.practice.awardGold}个金币!`;
+  return payFirstCompletion(ctx, key, ctx.state.practice.awardGold, '练习');
 }
 
 /** The question type each practice kind's questions have in the wrong-question book. */

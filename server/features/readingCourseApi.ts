@@ -2,7 +2,7 @@ import { ErrorCode } from '../errorCodes';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, text } from '../lib/params';
-import { attemptOf, closeWithAward, openAttempt } from './attempts';
+import { attemptOf, closeWithAward, noteUnpaidCompletion, openAttempt } from './attempts';
 import { me } from './shared';
 import type { ReadingTraining } from '../seeds/readingState';
 
@@ -117,10 +117,12 @@ export const readingCourseApiRoutes: Route[] = [
       const answers = asList(ctx.params.answers);
       if (answers.length !== training.questions.length) throw invalid('答案数量与题目数量不符');
       let message = '';
-      if (!fromHistory) {
-        const report = attemptOf(ctx, 'reading', training.id);
-        // one award per attempt: the same attempt handed in again earns nothing
-        message = closeWithAward(ctx, report, ctx.state.reading.content.awardGold, '阅读训练');
+      if (fromHistory) {
+        // this reply shows the answers, so from now on no hand-in of the training pays
+        noteUnpaidCompletion(ctx, 'reading', training.id);
+      } else {
+        // a training pays once per pupil: its first hand-in, not each attempt
+        message = closeWithAward(ctx, attemptOf(ctx, 'reading', training.id), ctx.state.reading.content.awardGold, '阅读训练');
       }
       finishedOf(ctx).push(training.id);
       const questions = training.questions.map((q, i) => ({ ...q, id: training.id * 100 + i + 1, userAnswer: answers[i] }));

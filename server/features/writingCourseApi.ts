@@ -42,7 +42,7 @@ function content() {
 
 const attempt = (ctx: ApiContext, itemId: number) => openAttempt(ctx, 'writing', itemId);
 
-/** A submit closes this pupil's own attempt at this item, once: a repeated submit earns nothing more. */
+/** A submit closes this pupil's own attempt at this item; only the pupil's first hand-in of the item earns gold. */
 const closeAttempt = (ctx: ApiContext, itemId: number) => closeWithAward(ctx, attemptOf(ctx, 'writing', itemId), content().awardGold, '写作');
 
 function following<T extends { id: number; productId: number }>(list: readonly T[], item: T) {

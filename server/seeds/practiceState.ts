@@ -82,7 +82,7 @@ export interface PracticeState {
   paperPoints: number;
   reports: Map<number, PracticeReport>;
   paperSubmissions: PaperSubmission[];
-  /** items a pupil has completed at least once, as "set:5101" or "paper:6101" */
+  /** items a pupil has handed in at least once, as "set:5101", "paper:6101" or "reading:8111": only the first hand-in pays */
   completed: Map<number, Set<string>>;
 }
 
