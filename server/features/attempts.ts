@@ -66,3 +66,10 @@ export function closeWithAward(ctx: ApiContext, report: PracticeReport, gold: nu
   return payFirstCompletion(ctx, completionKey(report.family, report.itemId), gold, what);
 }
 
+/** How far the signed-in pupil is through a card's items: 0 none handed in, 1 all of them, 2 some. */
+export function progressOver(ctx: ApiContext, family: Family, itemIds: readonly number[]): number {
+  const done = ctx.state.practice.completed.get(me(ctx).userId) ?? new Set<string>();
+  const count = itemIds.filter(id => done.has(completionKey(family, id))).length;
+  if (count === 0) return 0;
+  return count >= itemIds.length ? 1 : 2;
+}

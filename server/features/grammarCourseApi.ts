@@ -3,6 +3,7 @@ import { ErrorCode } from '../errorCodes';
 import type { Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { optionalInt, pageOf, paging, requireInt } from '../lib/params';
+import { progressOver } from './attempts';
 import { handInChoiceSet, openChoiceSet, type ChoiceQuestion } from './choiceSets';
 import { childPageRoute, idAndName } from './courseLists';
 
@@ -32,7 +33,9 @@ export const grammarCourseApiRoutes: Route[] = [
     access: 'student',
     handle: ctx => {
       const period = optionalInt(ctx.params, 'period');
-      return pageOf(content.products.filter(p => period === undefined || p.period === period), paging(ctx.params));
+      const setsOf = (productId: number) => content.sets.filter(s => content.lessons.some(l => l.id === s.videoId && l.productId === productId)).map(s => s.id);
+      const rows = pageOf(content.products.filter(p => period === undefined || p.period === period), paging(ctx.params));
+      return rows.map(p => ({ ...p, studyProgress: progressOver(ctx, 'grammar', setsOf(p.id)) }));
     },
   },
   childPageRoute('eng/grammar/video/page', 'productId', content.lessons, l => l.productId),

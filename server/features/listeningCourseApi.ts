@@ -3,6 +3,7 @@ import { ErrorCode } from '../errorCodes';
 import type { Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { pageOf, paging, requireInt } from '../lib/params';
+import { progressOver } from './attempts';
 import { handInChoiceSet, openChoiceSet, type ChoiceQuestion } from './choiceSets';
 import { childPageRoute, idAndName } from './courseLists';
 
@@ -19,7 +20,7 @@ interface ListeningTraining {
 }
 
 interface ListeningContent {
-  products: Record<string, unknown>[];
+  products: ({ id: number } & Record<string, unknown>)[];
   trainings: ListeningTraining[];
   books: Record<string, unknown>[];
   units: { id: number; bookId: number; name: string; lines: [string, string][] }[];
@@ -49,7 +50,13 @@ function neighbours(training: ListeningTraining) {
 
 /** Listening products and their timed trainings, New Concept books and their units with timed lines. */
 export const listeningCourseApiRoutes: Route[] = [
-  { method: 'POST', path: 'eng/listening/training/product/page', access: 'student', handle: ctx => pageOf(content.products, paging(ctx.params)) },
+  {
+    method: 'POST',
+    path: 'eng/listening/training/product/page',
+    access: 'student',
+    handle: ctx =>
+      pageOf(content.products, paging(ctx.params)).map(p => ({ ...p, studyProgress: progressOver(ctx, 'listening', content.trainings.filter(t => t.productId === p.id).map(t => t.id)) })),
+  },
   childPageRoute('eng/listening/training/page', 'productId', content.trainings, t => t.productId, idAndName),
   {
     method: 'POST',

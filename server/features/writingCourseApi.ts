@@ -5,7 +5,7 @@ import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, pageOf, paging, requireInt, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, now } from '../state';
-import { attemptOf, closeWithAward, openAttempt } from './attempts';
+import { attemptOf, closeWithAward, openAttempt, progressOver } from './attempts';
 import { me } from './shared';
 
 interface GuideTopic {
@@ -32,9 +32,9 @@ const MAX_PHOTOS = 9;
 /** The writing course's content; the attempts and awards live in the service state of practice. */
 function content() {
   return writingFile as unknown as {
-    guideProducts: Record<string, unknown>[];
+    guideProducts: ({ id: number } & Record<string, unknown>)[];
     guideTopics: GuideTopic[];
-    subjectProducts: Record<string, unknown>[];
+    subjectProducts: ({ id: number } & Record<string, unknown>)[];
     subjects: Subject[];
     awardGold: number;
   };
@@ -63,12 +63,16 @@ function subjectOf(ctx: ApiContext): Subject {
   return subject;
 }
 
-const productRows = (list: Record<string, unknown>[], ctx: ApiContext) => pageOf(list.map(p => ({ ...p, name: p.productName, studyProgress: 0 })), paging(ctx.params));
+/** Product cards with the pupil's progress through their topics or subjects. */
+function productRows(ctx: ApiContext, products: ({ id: number } & Record<string, unknown>)[], items: readonly { id: number; productId: number }[]) {
+  const itemsOf = (productId: number) => items.filter(item => item.productId === productId).map(item => item.id);
+  return pageOf(products, paging(ctx.params)).map(p => ({ ...p, name: p.productName, studyProgress: progressOver(ctx, 'writing', itemsOf(p.id)) }));
+}
 
 /** Guided and topic writing: products, topics and subjects, attempts, and compositions handed to the class teacher. */
 export const writingCourseApiRoutes: Route[] = [
-  { method: 'POST', path: 'eng/writing/guide/product/page', access: 'student', handle: ctx => productRows(content().guideProducts, ctx) },
-  { method: 'POST', path: 'eng/writing/subject/product/page', access: 'student', handle: ctx => productRows(content().subjectProducts, ctx) },
+  { method: 'POST', path: 'eng/writing/guide/product/page', access: 'student', handle: ctx => productRows(ctx, content().guideProducts, content().guideTopics) },
+  { method: 'POST', path: 'eng/writing/subject/product/page', access: 'student', handle: ctx => productRows(ctx, content().subjectProducts, content().subjects) },
   {
     method: 'POST',
     path: 'eng/writing/guide/page',
@@ -103,7 +107,7 @@ export const writingCourseApiRoutes: Route[] = [
     access: 'student',
     handle: ctx => {
       const productId = requireInt(ctx.params, 'productId');
-      return pageOf(content().subjects.filter(s => s.productId === productId), paging(ctx.params)).map(s => ({ id: s.id, name: s.name, productName: s.name, picture: s.picture, studyProgress: 0 }));
+      return pageOf(content().subjects.filter(s => s.productId === productId), paging(ctx.params)).map(s => ({ id: s.id, name: s.name, productName: s.name, picture: s.picture, studyProgress: progressOver(ctx, 'writing', [s.id]) }));
     },
   },
   {

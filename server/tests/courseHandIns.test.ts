@@ -15,14 +15,18 @@ async function rows<T = Row>(reply: Promise<Reply>): Promise<T> {
 
 const blanks = (opened: Row) => (opened.questions ?? []).map(() => '');
 
-/** One kind of course exercise: how it is opened and handed in, and what it pays. */
+/** One kind of course exercise: how it is opened and handed in, what it pays, and its card. */
 interface Kind {
   ids: number[];
   gold: number;
   award: string;
   open: (client: TestClient, id: number) => Promise<Row>;
   handIn: (client: TestClient, id: number, opened: Row) => Promise<Row>;
+  progress: (client: TestClient) => Promise<unknown>;
 }
+
+const inList = async (reply: Promise<Reply>, id: number) => (await rows<Row[]>(reply)).find(r => r.id === id)?.studyProgress;
+const page = { page: 1, rows: 20 };
 
 const kinds: Record<string, Kind> = {
   'a reading training': {
@@ -31,6 +35,7 @@ const kinds: Record<string, Kind> = {
     award: '恭喜你完成阅读训练',
     open: (client, id) => rows(client.post('eng/reading/training/current', { typeId: 8101, id })),
     handIn: (client, id, opened) => rows(client.post('eng/reading/training/submit', { id, reportId: opened.reportId, answers: blanks(opened), fromHistory: 0 })),
+    progress: async client => (await rows(client.post('eng/reading/training/type/current'))).studyProgress,
   },
   'a listening training': {
     ids: listeningFile.trainings.filter(t => t.productId === 9101).map(t => t.id),
@@ -38,6 +43,7 @@ const kinds: Record<string, Kind> = {
     award: '恭喜你完成听力训练',
     open: (client, id) => rows(client.post('eng/listening/training/get/detail', { id })),
     handIn: (client, id, opened) => rows(client.post('eng/listening/training/submit', { id, reportId: opened.reportId, answers: blanks(opened) })),
+    progress: client => inList(client.post('eng/listening/training/product/page', page), 9101),
   },
   'a grammar exercise set': {
     ids: grammarFile.sets.filter(s => grammarFile.lessons.some(l => l.id === s.videoId && l.productId === 9601)).map(s => s.id),
@@ -45,6 +51,7 @@ const kinds: Record<string, Kind> = {
     award: '恭喜你完成语法习题',
     open: (client, id) => rows(client.get('eng/grammar/video/test/get/detail', { id })),
     handIn: (client, id, opened) => rows(client.post('eng/grammar/video/test/submit', { id, reportId: opened.reportId, answers: blanks(opened) })),
+    progress: client => inList(client.post('eng/grammar/video/product/page', page), 9601),
   },
   'a guided writing topic': {
     ids: writingFile.guideTopics.filter(t => t.productId === 7101).map(t => t.id),
@@ -52,6 +59,7 @@ const kinds: Record<string, Kind> = {
     award: '恭喜你完成写作',
     open: (client, id) => rows(client.get('eng/writing/guide/get/detail', { id })),
     handIn: (client, id, opened) => rows(client.post('eng/writing/guide/submit', { id, reportId: opened.reportId })),
+    progress: client => inList(client.post('eng/writing/guide/product/page', page), 7101),
   },
   'a topic writing subject': {
     ids: writingFile.subjects.filter(s => s.productId === 7201).map(s => s.id),
@@ -59,6 +67,7 @@ const kinds: Record<string, Kind> = {
     award: '恭喜你完成写作',
     open: (client, id) => rows(client.get('eng/writing/subject/get/detail', { id })),
     handIn: (client, id, opened) => rows(client.post('eng/writing/subject/submit', { id, reportId: opened.reportId, classId: 301, answer: 'On Saturday I swam.' })),
+    progress: client => inList(client.post('eng/writing/subject/product/page', page), 7201),
   },
 };
 
@@ -79,6 +88,26 @@ describe('course exercises pay their gold once per pupil', () => {
     // another exercise of the kind still pays
     const next = await kind.open(client, kind.ids[1]);
     expect((await kind.handIn(client, kind.ids[1], next)).message).toContain(kind.award);
+  });
+
+  test.each(Object.keys(kinds))('%s moves its card from not started through in progress to finished', async name => {
+    const kind = kinds[name];
+    const client = await signedIn(handle, PUPIL);
+    const seen = [await kind.progress(client)];
+    for (const id of kind.ids) {
+      await kind.handIn(client, id, await kind.open(client, id));
+      seen.push(await kind.progress(client));
+    }
+    expect(seen).toEqual([0, ...kind.ids.slice(1).map(() => 2), 1]);
+  });
+
+  test('a topic writing subject row turns finished once handed in', async () => {
+    const client = await signedIn(handle, PUPIL);
+    const subject = kinds['a topic writing subject'];
+    const row = () => inList(client.post('eng/writing/subject/page', { ...page, productId: 7201 }), subject.ids[0]);
+    expect(await row()).toBe(0);
+    await subject.handIn(client, subject.ids[0], await subject.open(client, subject.ids[0]));
+    expect(await row()).toBe(1);
   });
 });
 
