@@ -17,9 +17,9 @@ export const UPLOADS_PREFIX = '/static/uploads/';
 const MAX_BYTES = 20 * 1024 * 1024;
 
 /**
- * Memory the kept uploads may take, in all and per user. A user past a share loses only that
- * user's own uploads nothing names, oldest first; an upload a saved recording or a challenge names
- * stays while the service runs, and counts.
+ * Memory the kept uploads may take, in all and per user. Only uploads nothing names make room (see
+ * `makeRoom`); an upload a saved recording or a challenge names stays while the service runs, and
+ * counts.
  */
 export interface UploadLimits {
   totalBytes: number;
@@ -92,7 +92,12 @@ function namedIds(state: ServiceState): Set<string> {
   return ids;
 }
 
-/** Frees room for a new file of this user from that user's unnamed uploads only; false when it cannot fit. */
+/**
+ * Frees room for a new file of this user, or says it cannot fit. Past the user's share only that
+ * user's own unnamed uploads go; when the whole budget is full, unnamed uploads of anyone go, first
+ * those of whoever holds the most of them, oldest first, so no group of users can lock the others
+ * out and a fresh upload still waiting for its save goes last.
+ */
 function makeRoom(state: ServiceState, store: Map<string, StoredUpload>, userId: number, cost: number, limits: UploadLimits): boolean {
   let total = 0;
   let mine = 0;
@@ -100,18 +105,42 @@ function makeRoom(state: ServiceState, store: Map<string, StoredUpload>, userId:
     total += costOf(upload);
     if (upload.userId === userId) mine += costOf(upload);
   }
-  const fits = () => mine + cost <= limits.userBytes && total + cost <= limits.totalBytes;
-  if (fits()) return true;
   const named = namedIds(state);
-  // the map keeps the order of arrival: the oldest go first
+  // each user's unnamed uploads in the order of arrival, the map's own: oldest first
+  const loose = new Map<number, { uploads: StoredUpload[]; next: number; bytes: number }>();
   for (const upload of store.values()) {
-    if (upload.userId !== userId || named.has(upload.id)) continue;
-    store.delete(upload.id);
-    mine -= costOf(upload);
-    total -= costOf(upload);
-    if (fits()) return true;
+    if (named.has(upload.id)) continue;
+    const held = loose.get(upload.userId) ?? { uploads: [], next: 0, bytes: 0 };
+    held.uploads.push(upload);
+    held.bytes += costOf(upload);
+    loose.set(upload.userId, held);
   }
-  return fits();
+  // chosen first and dropped only when the new file then fits: a refused upload takes nothing away
+  const chosen: StoredUpload[] = [];
+  const chooseOldestOf = (ownerId: number): boolean => {
+    const held = loose.get(ownerId);
+    const upload = held?.uploads[held.next];
+    if (!held || !upload) return false;
+    held.next += 1;
+    held.bytes -= costOf(upload);
+    total -= costOf(upload);
+    if (ownerId === userId) mine -= costOf(upload);
+    chosen.push(upload);
+    return true;
+  };
+  while (mine + cost > limits.userBytes) {
+    if (!chooseOldestOf(userId)) return false;
+  }
+  while (total + cost > limits.totalBytes) {
+    let most: number | undefined;
+    let mostBytes = 0;
+    for (const [ownerId, held] of loose) {
+      if (held.bytes > mostBytes) [most, mostBytes] = [ownerId, held.bytes];
+    }
+    if (most === undefined || !chooseOldestOf(most)) return false;
+  }
+  for (const upload of chosen) store.delete(upload.id);
+  return true;
 }
 
 export function uploads(state: ServiceState, limits: UploadLimits = DEFAULT_UPLOAD_LIMITS): Router {

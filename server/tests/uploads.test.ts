@@ -1,4 +1,4 @@
-import { API, PUPIL, signedIn, serviceForEachTest, type TestClient } from './client';
+import { API, PARENT, PUPIL, signedIn, serviceForEachTest, type TestClient } from './client';
 
 const service = serviceForEachTest();
 
@@ -80,21 +80,26 @@ describe('recording uploads of the simulated host', () => {
   });
 });
 
-describe('the memory uploads may take', () => {
-  // a file of 4000 bytes costs a little more than that: three fit in a share, five in all
-  const FILE_BYTES = 4000;
-  const limited = serviceForEachTest({ uploadLimits: { userBytes: 16_000, totalBytes: 26_000 } });
-  const file = (n: number) => Buffer.alloc(FILE_BYTES, n);
+// a file of 4000 bytes costs a little more than that: three fit in a share, five in all
+const FILE_BYTES = 4000;
 
-  async function send(client: TestClient, n: number) {
+/** A service of its own with a small budget: kept uploads outlive a reset, so each case starts one. */
+function smallBudget() {
+  const limited = serviceForEachTest({ uploadLimits: { userBytes: 16_000, totalBytes: 26_000 } });
+  async function send(client: TestClient, n: number, bytes = FILE_BYTES) {
     const response = await fetch(`${limited.service.url}${API}common/upload/record`, {
       method: 'POST',
       headers: { 'content-type': 'audio/webm', cookie: client.cookie ?? '' },
-      body: new Uint8Array(file(n)),
+      body: new Uint8Array(Buffer.alloc(bytes, n)),
     });
     return (await response.json()) as { success: boolean; errorCode?: string; error?: string; rows?: { filePath: string } };
   }
   const kept = async (path: string) => (await fetch(`${limited.service.url}${path}`)).status === 200;
+  return { limited, send, kept };
+}
+
+describe('the memory uploads may take, per user', () => {
+  const { limited, send, kept } = smallBudget();
 
   test('past a share only that user\'s unnamed uploads go, oldest first; one that cannot fit is refused with a message', async () => {
     const pupil = await signedIn(limited, PUPIL);
@@ -114,14 +119,24 @@ describe('the memory uploads may take', () => {
     expect([await kept(saved), await kept(challenge), await kept(fourth), await kept(others)]).toEqual([true, true, true, true]);
   });
 
-  test('when all the room is taken, an upload makes room only from its own user\'s unnamed files', async () => {
-    const pupil = await signedIn(limited, PUPIL);
-    const other = await signedIn(limited, '13800000006');
-    const mine = [(await send(pupil, 1)).rows!.filePath, (await send(pupil, 2)).rows!.filePath, (await send(pupil, 3)).rows!.filePath];
-    const theirs = [(await send(other, 7)).rows!.filePath, (await send(other, 8)).rows!.filePath];
-    // five files fill the room: the sixth, the other user's, pushes out that user's oldest
-    expect((await send(other, 9)).success).toBe(true);
-    expect(await Promise.all([...mine, ...theirs].map(kept))).toEqual([true, true, true, false, true]);
-  });
 });
 
+describe('the memory uploads may take, in all', () => {
+  const { limited, send, kept } = smallBudget();
+
+  test('when all the room is taken, room is made from the oldest unnamed upload of whoever holds the most, so a user with nothing stored still gets in', async () => {
+    // the pupil holds three files (one saved), four others one small file each: 25 968 of 26 000 bytes
+    const pupil = await signedIn(limited, PUPIL);
+    const others = await Promise.all(['13800000004', '13800000005', '13800000006', '13800000007'].map(phone => signedIn(limited, phone)));
+    const small = [(await send(others[0], 7, 1700)).rows!.filePath];
+    const mine = [(await send(pupil, 1)).rows!.filePath, (await send(pupil, 2)).rows!.filePath, (await send(pupil, 3)).rows!.filePath];
+    for (const other of others.slice(1)) small.push((await send(other, 8, 1700)).rows!.filePath);
+    await pupil.post('user/student/voice/record/save', { resourcePath: mine[0], modelId: 2 });
+
+    // a parent who stored nothing: the pupil's oldest file nothing names goes, the oldest file of all stays
+    const parent = await signedIn(limited, PARENT, 'PARENT');
+    const taken = await send(parent, 9);
+    expect(taken.success).toBe(true);
+    expect(await Promise.all([...mine, ...small, taken.rows!.filePath].map(kept))).toEqual([true, false, true, true, true, true, true, true]);
+  });
+});
