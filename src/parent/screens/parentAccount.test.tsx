@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/AppRoot';
 import { KeyValueStore, StorageKeys, readUserInfo } from '../../app/storage';
 import { activeRouteNames, advance, navigateAndSettle, renderApp } from '../../testing/appHarness';
 import { installFakeHost } from '../../textbook/player/fakeHost';
 import type { FakeHost } from '../../textbook/player/fakeHost';
 import { fakeService } from '../../textbook/screens/TongBuJiaoCaiTab.fakes';
+import { ParentAccountHome } from './ParentAccountHome';
 
 const DETAIL = 'user/parent/get/detail';
 const INVITES = 'user/parent/pk/invite/page';
@@ -67,6 +69,18 @@ describe('the parent\'s account home', () => {
     expect(await readUserInfo()).toEqual({ userId: 10002, name: '李建国', goldCount: 480, city: '青岛', hasSignIn: '1' });
     expect(screen.getByText('480金币')).toBeTruthy();
     expect(screen.getByText('已签到')).toBeTruthy();
+  });
+
+  test('a refresh still waiting when the account home closes never runs', async () => {
+    await KeyValueStore.setItem(StorageKeys.userInfo, JSON.stringify({ userId: 10002 }));
+    let focus = () => undefined as void;
+    const view = render(<ParentAccountHome navigation={{ addListener: (_event, listener) => ((focus = listener), () => undefined) }} />);
+    await advance(100);
+    act(() => focus());
+    await advance(1000);
+    view.unmount();
+    await advance(3000);
+    expect(service.to(DETAIL)).toEqual([]);
   });
 
   test('a record without a user id sends no detail request', async () => {

@@ -1,11 +1,13 @@
+import React from 'react';
 import { NativeModules } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KeyValueStore, StorageKeys, readUserInfo } from '../../../app/storage';
 import { activeRouteNames, advance, navigateAndSettle, renderApp, rootState } from '../../../testing/appHarness';
 import { installFakeHost } from '../../../textbook/player/fakeHost';
 import { fakeService } from '../../../textbook/screens/TongBuJiaoCaiTab.fakes';
 import type { FakeReply } from '../../../textbook/screens/TongBuJiaoCaiTab.fakes';
 import { badgeText, signInLabel } from '../mineRules';
+import { AccountHomeScreen } from './AccountHomeScreen';
 
 const UNREAD = 'user/student/teacher/msg/unread/count';
 const DETAIL = 'user/student/get/detail';
@@ -111,6 +113,16 @@ describe('the account home', () => {
     await advance(1500);
     expect(service.to(DETAIL)).toHaveLength(2);
     expect(await KeyValueStore.getItem(StorageKeys.userInfo)).toBeNull();
+  });
+
+  test('a refresh still waiting when the account home closes never runs', async () => {
+    await store(pupil);
+    const view = render(<AccountHomeScreen navigation={{ addListener: () => () => undefined, isFocused: () => true }} />);
+    await advance(1000);
+    view.unmount();
+    await advance(3000);
+    expect(service.to(UNREAD)).toEqual([]);
+    expect(service.to(DETAIL)).toEqual([]);
   });
 
   test('a failed detail keeps the header and the stored record', async () => {

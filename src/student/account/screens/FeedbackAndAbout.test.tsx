@@ -49,6 +49,17 @@ describe('feedback', () => {
     expect(screen.getByTestId('feedback-contact').props.value).toBe('');
   });
 
+  test('a send still waiting when the page closes never goes', async () => {
+    const view = render(<FeedbackScreen />);
+    fireEvent.changeText(screen.getByTestId('feedback-content'), '单词太少了');
+    fireEvent.changeText(screen.getByTestId('feedback-contact'), '123456@qq.com');
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await pass(1000);
+    view.unmount();
+    await pass(3000);
+    expect(service.to(SUBMIT)).toEqual([]);
+  });
+
   test.each([
     ['blank content', '   ', 'a@b.cn'],
     ['no contact', '很好', ''],
