@@ -98,6 +98,19 @@ describe('the ranking boards', () => {
     expect(within(level).getAllByText('学童')).toHaveLength(2);
   });
 
+  test.each([
+    ['the route’s grade before the pupil’s own', { student: { gradeId: 5 }, gradeId: 7 }, { gradeId: '7' }],
+    ['the route’s grade without a pupil', { gradeId: 7 }, { gradeId: '7' }],
+  ])('the grade board asks with %s', async (_, params, grade) => {
+    routes[`POST ${GOLD_RANK}`] = () => board(4);
+    routes[`POST ${TIME_RANK}`] = () => board(1);
+    await open('RankingListScreen', params);
+    expect(service.to(TIME_RANK).map(r => r.payload)).toEqual([
+      { page: '1', rows: '10', limit: '10' },
+      { page: '1', rows: '10', limit: '10', ...grade },
+    ]);
+  });
+
   test('a pull asks for the first page again, and an empty board shows its header only', async () => {
     routes[`POST ${GOLD_RANK}`] = () => ({ rows: { rankList: [], myRank: 0, myAllGolds: 0 } });
     routes[`POST ${TIME_RANK}`] = () => board(3);
