@@ -18,13 +18,11 @@ async function upload(client: TestClient): Promise<string> {
 describe('symbols', () => {
   test('a product lists its symbols 20 a page, and a detail names the next symbol until the last', async () => {
     const pupil = await signedIn(service, PUPIL);
-    const first = await pupil.post<{ id: number; enSymbol: string }[]>(`${S}page`, { page: 1, rows: 20, productId: 2011 });
-    const second = await pupil.post<{ id: number; enSymbol: string }[]>(`${S}page`, { page: 2, rows: 20, productId: 2011 });
-    expect(first.body.rows).toHaveLength(20);
-    expect(second.body.rows!.length).toBeGreaterThan(0);
-    expect(second.body.rows!.length).toBeLessThan(20);
+    const pages = [];
+    for (const page of [1, 2, 3]) pages.push((await pupil.post<{ id: number; enSymbol: string }[]>(`${S}page`, { page, rows: 20, productId: 2011 })).body.rows!);
+    expect(pages.map(rows => rows.length)).toEqual([20, 20, 8]);
 
-    const rows = [...first.body.rows!, ...second.body.rows!];
+    const rows = pages.flat();
     const detail = await pupil.get<Record<string, unknown>>(`${S}get/detail`, { id: rows[0].id });
     expect(detail.body.rows).toMatchObject({ enSymbol: rows[0].enSymbol, next: { id: rows[1].id } });
     expect(String(detail.body.rows!.enSymbolVoice)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/audio\//);
@@ -34,6 +32,20 @@ describe('symbols', () => {
     const last = await pupil.get<Record<string, unknown>>(`${S}get/detail`, { id: rows.at(-1)!.id });
     expect(last.body.rows!.next).toBeNull();
     expect((await pupil.get(`${S}get/detail`, { id: 999999 })).body.errorCode).toBe('9003');
+  });
+
+  // the list shows each symbol as [British] [American] and the detail plays both forms
+  test('a product holds as many symbols as its name says, each with both forms and both voices', async () => {
+    const pupil = await signedIn(service, PUPIL);
+    const products = (await pupil.post<{ id: number; productName: string }[]>(`${S}product/page`, { page: 1, rows: 20 })).body.rows!;
+    expect(products.length).toBeGreaterThan(0);
+    for (const product of products) {
+      const symbols = (await pupil.post<{ id: number; enSymbol: string; usSymbol: string }[]>(`${S}page`, { page: 1, rows: 100, productId: product.id })).body.rows!;
+      expect([product.productName, symbols.length]).toEqual([product.productName, Number(/(\d+)个/.exec(product.productName)?.[1])]);
+      const details = await Promise.all(symbols.map(async symbol => (await pupil.get<Record<string, string>>(`${S}get/detail`, { id: symbol.id })).body.rows!));
+      const lacking = details.filter(d => !d.enSymbol.trim() || !d.usSymbol.trim() || !d.enSymbolVoice || !d.usSymbolVoice).map(d => d.name);
+      expect(lacking).toEqual([]);
+    }
   });
 });
 
