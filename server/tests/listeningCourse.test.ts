@@ -14,8 +14,8 @@ describe('the listening course', () => {
     expect((training.questions as Row[]).every(q => q.answer === '' && q.explain === '')).toBe(true);
     const first = await client.post<Row>('eng/listening/training/submit', { id: 9111, reportId: training.reportId, answers: ['A', '', 'C', 'B'] });
     expect(first.body.rows).toMatchObject({ rightCount: 2, errorCount: 1, nullCount: 1, message: '恭喜你完成听力训练，获得2个金币!', prev: null, next: { id: 9112 } });
-    expect((first.body.rows!.questions as Row[]).map(q => [q.answer, q.userAnswer])).toEqual([['A', 'A'], ['B', ''], ['C', 'C'], ['D', 'B']]);
-    const again = await client.post<Row>('eng/listening/training/submit', { id: 9111, reportId: training.reportId, answers: ['A', 'B', 'C', 'D'] });
+    expect((first.body.rows!.questions as Row[]).map(q => [q.answer, q.userAnswer])).toEqual([['A', 'A'], ['D', ''], ['C', 'C'], ['A', 'B']]);
+    const again = await client.post<Row>('eng/listening/training/submit', { id: 9111, reportId: training.reportId, answers: ['A', 'D', 'C', 'A'] });
     expect(again.body.rows).toMatchObject({ rightCount: 4, message: '' });
   });
 
@@ -60,7 +60,33 @@ function wavSeconds(file: Buffer): number {
   return 0;
 }
 
+const plain = (html: string) => html.replace(/<[^>]*>/g, '').trim();
+const FILLERS = new Set(['a', 'an', 'the', 'to', 'at', 'by', 'on', 'in', 'he', 'her', 'his', 'about']);
+const wordsOf = (text: string) => (text.toLowerCase().replace(/'s\b/g, '').match(/[a-z]+/g) ?? []).filter(word => !FILLERS.has(word));
+
 describe('the demo listening trainings', () => {
+  // the result shows the transcript under "查看原文" and each analysis quotes it
+  test('no question stands in two trainings, and each key is borne out by a quoted line of its own transcript', () => {
+    const seen = new Map<string, number>();
+    const unfounded: string[] = [];
+    for (const training of listeningFile.trainings) {
+      const transcript = plain(training.content);
+      for (const question of training.questions) {
+        const stem = plain(question.text);
+        expect([stem, seen.get(stem) ?? training.id]).toEqual([stem, training.id]);
+        seen.set(stem, training.id);
+        const quote = /^原文：(.+)$/.exec(plain(question.explain))?.[1] ?? '';
+        const said = new Set(wordsOf(quote));
+        const borneOut = (option: string) => wordsOf(option).every(word => said.has(word));
+        const options = { A: question.opentionsA, B: question.opentionsB, C: question.opentionsC, D: question.opentionsD };
+        const key = options[question.answer as keyof typeof options];
+        const others = Object.entries(options).filter(([letter]) => letter !== question.answer);
+        if (!quote || !transcript.includes(quote) || !borneOut(key) || others.some(([, option]) => borneOut(option))) unfounded.push(`${training.id} ${stem}`);
+      }
+    }
+    expect(unfounded).toEqual([]);
+  });
+
   // the audio starts five seconds into the answer phase
   test.each(listeningFile.trainings.map(t => [t.name, t.id] as const))('%s is heard to its end with time left to answer, and its clip lasts its stated length', async (_name, id) => {
     const client = await signedIn(handle, PUPIL);
