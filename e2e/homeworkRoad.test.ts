@@ -69,7 +69,7 @@ test('a homework of every type: composed and published, handed in, its wrong ans
   const tab = (i: number) => pupil.getByTestId(`horizontal-tab-${i}`).click();
   const onPage = (code: string) => pupil.getByTestId(`homework-page-${code}`);
 
-  // listening (A, B, C): the first right, the second wrong, the third left open
+  // listening (A, B, D): the first right, the second wrong, the third left open
   await pupil.getByTestId('listen-0-0-option-0').click();
   await pupil.getByTestId('listen-0-1-option-0').click();
   // single choice "I ____ a student.": "is" is wrong

@@ -260,6 +260,8 @@ export interface BankQuestion {
   volumeId: number;
   text: string;
   mpFile?: string;
+  /** a listening group's script: the words its recording stands for */
+  content?: string;
   opentionsA?: string;
   opentionsB?: string;
   opentionsC?: string;
@@ -267,7 +269,7 @@ export interface BankQuestion {
   answer?: string;
   explain?: string;
   order?: number;
-  subQuestions?: Omit<BankQuestion, 'modelType' | 'gradeId' | 'volumeId' | 'subQuestions'>[];
+  subQuestions?: Omit<BankQuestion, 'modelType' | 'gradeId' | 'volumeId' | 'subQuestions' | 'content'>[];
 }
 
 /** A teacher's class homework: "DONE" once published, any other status a saved draft. */

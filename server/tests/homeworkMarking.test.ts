@@ -8,16 +8,36 @@ const PUPIL_ID = 10001;
 const SAVE = '/user/teacher/class/work/save';
 const OUT_TIME = '2099-12-31 23:59:59';
 
-interface BankRow {
+const LETTERS = ['A', 'B', 'C', 'D'] as const;
+type Letter = (typeof LETTERS)[number];
+
+interface ChoiceRow extends Partial<Record<`opentions${Letter}`, string>> {
   id: number;
+  text?: string;
+  answer?: string;
+  explain?: string;
+}
+
+interface BankRow extends ChoiceRow {
   modelType: string;
   text: string;
-  answer?: string;
-  subQuestions?: { id: number; answer?: string }[];
+  /** a listening group's script: the words its recording stands for */
+  content?: string;
+  subQuestions?: ChoiceRow[];
 }
 
 const bank = questionBank as BankRow[];
-const blanksOf = (stem: string) => (stem.replace(/<[^>]*>/g, '').match(/_+/g) ?? []).length;
+const plain = (html: string) => html.replace(/<[^>]*>/g, '').trim();
+const blanksOf = (stem: string) => (plain(stem).match(/_+/g) ?? []).length;
+
+/** Words that decide nothing: a right option says "his" where the speaker says "my", "has" for "have". */
+const FUNCTION_WORDS = new Set(
+  'a an the to at in on of for by with and some it its i you he she we they my your his her our their is are am was were has have do does'.split(' '),
+);
+const wordsOf = (text: string) => (text.toLowerCase().match(/[a-z0-9']+/g) ?? []).filter(w => !FUNCTION_WORDS.has(w));
+const optionsOf = (q: ChoiceRow) => LETTERS.flatMap(letter => (q[`opentions${letter}`] ? [[letter, plain(q[`opentions${letter}`]!)] as const] : []));
+/** Whether a piece of an answer stands in a text as a whole word or words, as written. */
+const namedIn = (text: string, piece: string) => new RegExp(`(^|[^A-Za-z'])${piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![A-Za-z'])`).test(text);
 
 describe('the question bank', () => {
   const BLANK_TYPES = ['TRANSLATE_SENTENCE', 'CONVERT_SENTENCE', 'PROPER_FORM_FILL_BLANK'];
@@ -44,6 +64,48 @@ describe('the question bank', () => {
       expect(q.subQuestions?.every(s => /^[A-Za-z']+$/.test(s.answer ?? ''))).toBe(true);
       expect(q.answer).toBe((q.subQuestions ?? []).map(s => s.answer).join('&&'));
     }
+  });
+
+  // the done view and the wrong-question book show the analysis under "正确答案及解析"
+  test.each(bank.filter(q => BLANK_TYPES.includes(q.modelType)).map(q => [q.id, q.answer ?? '', q] as const))(
+    '%d: the analysis names every piece of "%s"',
+    (_id, answer, q) => {
+      const shown = plain(q.explain ?? '');
+      expect(answer.split('&&').filter(piece => !namedIn(shown, piece))).toEqual([]);
+    },
+  );
+});
+
+describe("the bank's listening and reading questions", () => {
+  // a listening group is answered from the words its recording stands for, a passage from its own text
+  const groups = bank.filter(q => q.modelType === 'LISTEN' || q.modelType === 'READING');
+  const sourceOf = (group: BankRow) => plain(group.modelType === 'LISTEN' ? (group.content ?? '') : group.text);
+
+  test.each(groups.map(g => [g.modelType, g.id, g] as const))('%s %d: asks each question once, each keyed to the one option its quoted words bear out', (_type, _id, group) => {
+    const source = sourceOf(group);
+    expect(source).not.toBe('');
+    const stems = (group.subQuestions ?? []).map(q => plain(q.text ?? ''));
+    expect(stems.filter((stem, i) => !stem || stems.indexOf(stem) !== i)).toEqual([]);
+    const faults = (group.subQuestions ?? []).flatMap(q => {
+      const quoted = /原文：(.+)$/.exec(plain(q.explain ?? ''))?.[1].trim() ?? '';
+      if (!quoted || !source.includes(quoted)) return [`${q.id}: the analysis quotes no words of the group ("${quoted}")`];
+      const said = new Set(wordsOf(quoted));
+      const borneOut = optionsOf(q).filter(([, option]) => wordsOf(option).every(w => said.has(w))).map(([letter]) => letter);
+      return borneOut.join() === q.answer ? [] : [`${q.id}: keyed ${q.answer}, "${quoted}" bears out ${borneOut.join() || 'no option'}`];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test.each(['LISTEN', 'READING'])('%s: no two questions offer the same options and no two groups run the same keys', type => {
+    const ofType = groups.filter(g => g.modelType === type);
+    const sharedBy = (entries: [string, number][]) => {
+      const holders = new Map<string, number[]>();
+      for (const [key, id] of entries) holders.set(key, [...(holders.get(key) ?? []), id]);
+      return [...holders].filter(([, ids]) => ids.length > 1).map(([key, ids]) => `${key}: ${ids.join(', ')}`);
+    };
+    const questions = ofType.flatMap(g => g.subQuestions ?? []);
+    expect(sharedBy(questions.map(q => [optionsOf(q).map(([, o]) => o).sort().join(' / '), q.id]))).toEqual([]);
+    expect(sharedBy(ofType.map(g => [(g.subQuestions ?? []).map(q => q.answer).join(''), g.id]))).toEqual([]);
   });
 });
 
