@@ -24,6 +24,8 @@ export const AWARD_GOLD = 10;
 interface Question {
   answer?: string;
   explain?: string;
+  /** a listening group's script */
+  content?: string;
   userAnswer?: string;
   subQuestions?: Question[];
 }
@@ -73,7 +75,9 @@ export function submissionOf(state: ServiceState, homeworkId: number, userId: nu
 
 function withoutKey(map: MutableMap): MutableMap {
   const blank = (q: Question): Question => ({ ...q, answer: '', explain: '', ...(Array.isArray(q.subQuestions) ? { subQuestions: q.subQuestions.map(blank) } : {}) });
-  return Object.fromEntries(Object.entries(map).map(([type, list]) => [type, list?.map(blank)]));
+  // the script of a listening group answers its questions as plainly as the key
+  const unheard = (q: Question): Question => (q.content === undefined ? blank(q) : { ...blank(q), content: '' });
+  return Object.fromEntries(Object.entries(map).map(([type, list]) => [type, list?.map(type === 'LISTEN' ? unheard : blank)]));
 }
 
 /** A homework detail as the pupil reads it: the report id, and once handed in the key, the marks and each answer. */

@@ -130,8 +130,11 @@ describe('the answer key of a class homework', () => {
     ['PROPER_FORM_FILL_BLANK', '9189'],
   ] as const;
 
-  const keysOf = (list: Row[]) =>
-    list.flatMap(q => (Array.isArray(q.subQuestions) ? (q.subQuestions as Row[]) : [q])).map(q => [q.answer ?? '', q.explain ?? '']);
+  // a listening group's script holds its answers as plainly as its key does
+  const keysOf = (list: Row[], type: string) => [
+    ...(type === 'LISTEN' ? list.map(group => [group.content ?? '', '']) : []),
+    ...list.flatMap(q => (Array.isArray(q.subQuestions) ? (q.subQuestions as Row[]) : [q])).map(q => [q.answer ?? '', q.explain ?? '']),
+  ];
 
   test.each(TYPES)('%s: blank for the pupil until the hand-in, kept after it and for the teacher', async (type, id) => {
     const teacher = await signedIn(service, TEACHER, 'TEACHER');
@@ -139,15 +142,15 @@ describe('the answer key of a class homework', () => {
     const pupil = await signedIn(service, PUPIL);
     const read = async (client: typeof pupil) => ((await client.post<Row>('/class/work/get/detail', { id: homeworkId })).body.rows?.modelTypeMap as Record<string, Row[]>)[type];
 
-    const key = keysOf(await read(teacher));
+    const key = keysOf(await read(teacher), type);
     expect(key.every(([answer]) => answer !== '')).toBe(true);
-    const before = keysOf(await read(pupil));
+    const before = keysOf(await read(pupil), type);
     expect(before).toHaveLength(key.length);
     expect(before.every(([answer, explain]) => answer === '' && explain === '')).toBe(true);
 
     await pupil.post('/user/student/class/work/submit', { id: homeworkId, reportId: reportIdOf(homeworkId), answers: key.map(() => '') });
-    expect(keysOf(await read(pupil))).toEqual(key);
-    expect(keysOf(await read(teacher))).toEqual(key);
+    expect(keysOf(await read(pupil), type)).toEqual(key);
+    expect(keysOf(await read(teacher), type)).toEqual(key);
   });
 });
 
