@@ -127,3 +127,54 @@ describe('composing class homework', () => {
     await back(page, '布置作业');
   });
 });
+
+describe('paging the question bank', () => {
+  const BANK = 'eng/question/lib/question/page';
+  const pagesAsked = (modelType: string) =>
+    session.service.control.received(BANK).filter(r => r.body.modelType === modelType).map(r => Number(r.body.page));
+  /** Waits up to 10 s for the pages asked for that type to be `expected`, then checks them. */
+  async function pagesBecome(modelType: string, expected: number[]) {
+    const until = Date.now() + 10000;
+    while (Date.now() < until && JSON.stringify(pagesAsked(modelType)) !== JSON.stringify(expected)) await session.page.waitForTimeout(100);
+    expect(pagesAsked(modelType)).toEqual(expected);
+  }
+
+  /** The question-type list of a new homework with its name, class and deadline in place. */
+  async function questionTypes(page: Page) {
+    await pressGated(page, shown(page, '布置作业'), shown(page, '去选题'));
+    await page.getByPlaceholder('请输入作业名称').fill('第一单元练习');
+    await pressGated(page, shown(page, '请选择班级'), page.getByRole('checkbox', { name: '七年级一班' }));
+    await pressGated(page, page.getByRole('checkbox', { name: '七年级一班' }), page.getByRole('checkbox', { name: '七年级一班', checked: true }));
+    await pressGated(page, button(page, '确定'), shown(page, '七年级一班'));
+    await pressGated(page, shown(page, '截止时间'), shown(page, '明天'));
+    await pressGated(page, shown(page, '明天'), shown(page, '去选题'));
+    await pressGated(page, shown(page, '去选题'), shown(page, '听力答题'));
+  }
+
+  // each first page reaches more than one list's height past the list's end on a phone this high
+  test.each([
+    ['听力答题', 'LISTEN', 780],
+    ['单项选择', 'RADIO', 780],
+    ['连词成句', 'JOIN_WORD_AS_SENTENCE', 520],
+  ])('the %s picker asks for its second page only when the teacher scrolls down its first', async (label, modelType, height) => {
+    const page = await teacherHome();
+    await page.setViewportSize({ width: 400, height });
+    await questionTypes(page);
+    await pressGated(page, shown(page, label), button(page, '添加').first());
+    // longer than the list waits before it pages on
+    await page.waitForTimeout(3000);
+    expect(pagesAsked(modelType)).toEqual([1]);
+
+    await button(page, '添加').first().hover();
+    await page.mouse.wheel(0, 20000);
+    await pagesBecome(modelType, [1, 2]);
+  });
+
+  test('on a screen tall enough for the whole first page the picker asks for the second by itself', async () => {
+    const page = await teacherHome();
+    await page.setViewportSize({ width: 400, height: 5000 });
+    await questionTypes(page);
+    await pressGated(page, shown(page, '单项选择'), button(page, '添加').first());
+    await pagesBecome('RADIO', [1, 2]);
+  });
+});

@@ -219,6 +219,8 @@ describe('load-more', () => {
     await server.answer(rows(10, 10));
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
 
+    // on the phone the new rows alone open no page: only the next gesture does
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 375, 2400);
     endReached();
     await advance(2000);
     expect(server.asked).toHaveLength(2);
@@ -314,6 +316,54 @@ describe('load-more', () => {
     ref.current!._onEndReached();
     await advance(2000);
     expect(server.asked.map(r => r.page)).toEqual([1, 2, 3]);
+  });
+
+  describe('the end of an empty list, reported at once, stands for the rows that arrive after it', () => {
+    type Server = ReturnType<typeof manualServer>;
+    const cases: Array<[string, (ref: React.RefObject<IFlatListHandle<Row> | null>, server: Server) => Promise<void>, number, number[]]> = [
+      ['a first page three screens long asks nothing', async () => {}, 2100, [1]],
+      ['a first page shorter than the list asks the next', async () => {}, 600, [1, 2]],
+      ['a first page just reaching the threshold asks the next', async () => {}, 1400, [1, 2]],
+      [
+        'after a reload cleared the rows, a page three screens long asks nothing',
+        async (ref, server) => {
+          await server.answer(rows(0, 10));
+          await act(async () => ref.current!._reloadData());
+        },
+        2100,
+        [1, 1],
+      ],
+    ];
+    test.each(cases)('%s', async (_name, setUp, contentHeight, pages) => {
+      const server = manualServer();
+      const { ref } = renderList({ fecthData: server.fecthData });
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+      await advance();
+      await setUp(ref, server);
+      endReached();
+      await server.answer(rows(100, 10));
+      fireEvent(list, 'contentSizeChange', 375, contentHeight);
+      await advance(5000);
+      expect(server.asked.map(r => r.page)).toEqual(pages);
+    });
+
+    test('the teacher scrolling down a long first page asks the next', async () => {
+      const server = manualServer();
+      renderList({ fecthData: server.fecthData });
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+      await advance();
+      endReached();
+      await server.answer(rows(0, 10));
+      fireEvent(list, 'contentSizeChange', 375, 2100);
+      await advance(2000);
+      expect(screen.getByText('上拉加载更多')).toBeTruthy();
+      newGesture();
+      endReached();
+      await advance(2000);
+      expect(server.asked.map(r => r.page)).toEqual([1, 2]);
+    });
   });
 
   test('a notice still waiting when the list closes asks nothing', async () => {

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { renderPagedListEmpty, renderPagedListFooter } from './PagedListFooter';
 import {
@@ -20,6 +20,8 @@ import type { PagePatch, PageRequest, PagingState } from './pagingRules';
 
 /** End-reached notices closer together than this merge into one, made this long after the last. */
 export const LOAD_MORE_DEBOUNCE_MS = 2000;
+/** The end counts as near within this many of the list's own lengths. */
+const END_REACHED_THRESHOLD = 1;
 
 /** What screens call on a paged list through its reference. */
 export interface PagedListHandle<Unit> {
@@ -86,7 +88,8 @@ interface Controller<Unit> {
   updateItem(index: unknown, patch: Partial<Unit>, merge?: boolean): Unit | false;
   onEndReached(info?: unknown): void;
   onMomentumScrollBegin(): void;
-  onContentSizeChange(): void;
+  onContentSizeChange(width: number, height: number): void;
+  onLayout(event: LayoutChangeEvent): void;
   onPull(): void;
 }
 
@@ -114,6 +117,10 @@ export function usePagedList<Unit>(
   // the rows a reload cleared, shown again if the reload fails
   const rowsBeforeReload = useRef<Unit[] | undefined>(undefined);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // the heights the platform list last reported: its own and its content's
+  const measured = useRef({ list: 0, content: 0 });
+  // the notice waiting in the debounce was made over an empty list
+  const noticeOverEmpty = useRef(false);
 
   const [controller] = useState<Controller<Unit>>(() => {
     const commit = (next: PagingState<Unit>) => {
@@ -164,6 +171,9 @@ export function usePagedList<Unit>(
       if (loadMoreAsked.current || !enableLoadMore) return;
       const { data, isNoMore, requestParams } = model.current;
       if (!mayLoadMore(data.length, pageSizeOf(requestParams, sectioned), isNoMore)) return;
+      // the platform list reports the end of an empty list at once, before the first page is there;
+      // that notice stands for the rows that came since only while they leave the end near
+      if (noticeOverEmpty.current && contentFills(measured.current)) return;
       // set only when a page is really asked for, so the footer never reads "loading" over nothing
       loadMoreAsked.current = true;
       void request(loadMorePatch(requestParams), 'more');
@@ -188,14 +198,20 @@ export function usePagedList<Unit>(
         return changed.row;
       },
       onEndReached(info) {
+        noticeOverEmpty.current = model.current.data.length === 0;
         if (debounce.current) clearTimeout(debounce.current);
         debounce.current = setTimeout(() => runEndReached(info), LOAD_MORE_DEBOUNCE_MS);
       },
       onMomentumScrollBegin() {
         loadMoreAsked.current = false;
       },
-      onContentSizeChange() {
-        loadMoreAsked.current = false;
+      onContentSizeChange(_width, height) {
+        measured.current.content = height;
+        // the browser reports no momentum scrolls, so there the arrival of new rows opens the next page
+        if (Platform.OS === 'web') loadMoreAsked.current = false;
+      },
+      onLayout(event) {
+        measured.current.list = event.nativeEvent.layout.height;
       },
       onPull() {
         refresh();
@@ -257,17 +273,22 @@ export function usePagedList<Unit>(
       keyExtractor: keyByPosition,
       showsVerticalScrollIndicator: false,
       showsHorizontalScrollIndicator: false,
-      onEndReachedThreshold: 1,
+      onEndReachedThreshold: END_REACHED_THRESHOLD,
       onEndReached: controller.onEndReached,
       onMomentumScrollBegin: controller.onMomentumScrollBegin,
-      // the browser reports no momentum scrolls, so there the arrival of new rows opens the next page
-      onContentSizeChange: Platform.OS === 'web' ? controller.onContentSizeChange : undefined,
+      onContentSizeChange: controller.onContentSizeChange,
+      onLayout: controller.onLayout,
       ListFooterComponent: renderPagedListFooter(choice),
       ListEmptyComponent: renderPagedListEmpty(choice, ListEmptyComponent, controller.onPull),
       contentContainerStyle: endedEmpty ? styles.fill : contentContainerStyle,
       ...pull,
     },
   };
+}
+
+/** Content that reaches further than the threshold past the list's own height, scrolled to its top. */
+function contentFills({ list, content }: { list: number; content: number }): boolean {
+  return list > 0 && content - list > list * END_REACHED_THRESHOLD;
 }
 
 const styles = StyleSheet.create({
