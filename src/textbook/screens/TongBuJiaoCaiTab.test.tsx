@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { FlatList, Modal } from 'react-native';
 import { KeyValueStore, StorageKeys } from '../../app/storage';
 import { activeRouteNames, advance, backAndSettle, navigateAndSettle, renderApp, stackOf } from '../../testing/appHarness';
 import { fakeService } from './TongBuJiaoCaiTab.fakes';
@@ -153,6 +153,60 @@ describe('the tab screen', () => {
     await advance(10);
     expect(left.every(s => highlighted(s.split(':')[0], Number(s.split(':')[1])))).toBe(true);
     expect(screen.queryByTestId('drawer-chip-banben-4')?.props.accessibilityState?.selected).toBeFalsy();
+  });
+
+  const OLD_BOOK = { period: '1', grade: '3', volumeId: '1', bookId: '1', versionId: '101' };
+  test.each([
+    [
+      'coming back from a product',
+      WORD_PAGE,
+      async () => {
+        fireEvent.press(screen.getByText('Unit 1 Hello!'));
+        await advance(600);
+        await backAndSettle();
+      },
+    ],
+    [
+      'switching tabs',
+      TEXT_PAGE,
+      async () => {
+        fireEvent.press(screen.getByRole('tab', { name: '同步课文' }));
+        await advance(10);
+      },
+    ],
+    [
+      'a pull on the list',
+      WORD_PAGE,
+      async () => {
+        fireEvent(screen.UNSAFE_getAllByType(FlatList)[0], 'refresh');
+        await advance(10);
+      },
+    ],
+  ] as const)('after a half-made choice is left beside the drawer, %s still asks with the saved textbook', async (_name, path, reload) => {
+    start();
+    await openTab();
+    fireEvent.press(screen.getByTestId('switch-textbook'));
+    await advance(10);
+    fireEvent.press(chip('xuebu', 2));
+    await advance(10);
+    fireEvent.press(screen.getByTestId('coursebook-drawer-shade'));
+    await advance(10);
+    const asked = service.to(path).length;
+    await reload();
+    expect(service.to(path).slice(asked).map(r => r.payload)).toEqual([{ page: '1', rows: '10', ...OLD_BOOK }]);
+    expect(service.to(SAVE)).toEqual([]);
+
+    // the drawer still holds what was tapped; 确定 on a finished choice lists and saves it
+    fireEvent.press(screen.getByTestId('switch-textbook'));
+    await advance(10);
+    expect(highlighted('xuebu', 2)).toBe(true);
+    fireEvent.press(chip('nianji', 7));
+    fireEvent.press(chip('banben', 4));
+    await advance(10);
+    fireEvent.press(screen.getByText('确定'));
+    await advance(10);
+    expect(service.to(path).at(-1)?.payload).toEqual({ page: '1', rows: '10', period: '2', grade: '7', volumeId: '1', bookId: '4' });
+    expect(service.to(SAVE).map(r => r.payload)).toEqual([{ modelId: '11', periodId: '2', gradeId: '7', bookId: '4', versionId: '', volumeId: '1' }]);
   });
 
   test('the back key closes the drawer without saving, and the saved textbook is what it shows again', async () => {

@@ -51,6 +51,10 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
   const tabRef = useRef(firstTab);
   const [selection, setSelection] = useState<CascadeState>(initialCascadeState);
   const selectionRef = useRef<CascadeState>(initialCascadeState);
+  // what the lists were last asked with; while a half-made choice left beside the drawer is held
+  // there, they go on asking with it, so the shown list stays the saved textbook's
+  const listed = useRef<Pick<CascadeState, 'selected' | 'confrimSelected'> | null>(null);
+  const keepListed = useRef(false);
   const [showSelect, setShowSelect] = useState(false);
   const drawer = useRef<CoursebookDrawerHandle>(null);
   const lists = useRef<(IFlatListHandle<TextbookProduct> | null)[]>([null, null, null]);
@@ -89,6 +93,7 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
   }, [cascade]);
 
   const confrim = useCallback(() => {
+    keepListed.current = false;
     reloadShown();
     saveStudentStudyConfig(configOfSelection(selectionRef.current.selected));
   }, [reloadShown]);
@@ -97,7 +102,10 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
   // leaves the saved textbook and the shown list alone, while the drawer keeps what was tapped
   const dismiss = useCallback(() => {
     if (choiceComplete(selectionRef.current.selected)) confrim();
-    else setShowSelect(false);
+    else {
+      keepListed.current = true;
+      setShowSelect(false);
+    }
   }, [confrim]);
 
   const reseting = useCallback(() => {
@@ -107,6 +115,7 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
 
   // the back key leaves the drawer as if nothing had been tapped: the saved textbook stays
   const cancel = useCallback(() => {
+    keepListed.current = false;
     setShowSelect(false);
     reseting();
   }, [reseting]);
@@ -124,7 +133,8 @@ export function TongBuJiaoCaiTab({ navigation, route }: Props): React.JSX.Elemen
   const fetchers = useMemo(
     () =>
       [0, 1, 2].map(kind => async (request: { page: number; rows: number }) => {
-        const { selected, confrimSelected } = selectionRef.current;
+        const { selected, confrimSelected } = keepListed.current && listed.current ? listed.current : selectionRef.current;
+        listed.current = { selected, confrimSelected };
         const reply = await getTongBuJiaoCaiProductList(productPageRequest(request, kind, selected, confrimSelected), kind);
         Loading.hide();
         return reply?.rows;
