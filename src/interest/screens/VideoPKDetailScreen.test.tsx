@@ -178,3 +178,24 @@ test('a word card looked up before the dubbing starts over is gone with its line
   expect(screen.getByTestId('dub-line-1')).toBeTruthy();
   expect(screen.queryByText('脚印')).toBeNull();
 });
+
+test('a look-up still on its way when the dubbing starts over places no card on the new lines', async () => {
+  await open({ roleSelect: 2, enterType: 'study' }, {
+    [`POST ${WORD}`]: () => ({ rows: { english: 'footprint', chinese: '脚印', enVoice: 'http://svc/f-uk.wav', usVoice: 'http://svc/f-us.wav' }, delayMs: 3000 }),
+  });
+  fireEvent(screen.getByText('“footprint”. '), 'longPress');
+  await advance(10);
+  act(() => eventBus.emit('resetData', { kind: 'movie', id: 3011 }));
+  await advance(2100);
+  expect(service.to(DETAIL)).toHaveLength(2);
+  expect(screen.getByTestId('dub-line-1')).toBeTruthy();
+  // the reply lands after the new lines have come
+  await advance(1000);
+  expect(service.to(WORD)).toHaveLength(1);
+  expect(screen.queryByText('脚印')).toBeNull();
+
+  // a look-up asked on the new lines still shows its card
+  fireEvent(screen.getByText('“footprint”. '), 'longPress');
+  await advance(3010);
+  expect(within(screen.getByTestId('dub-line-1')).getByText('脚印')).toBeTruthy();
+});

@@ -92,6 +92,8 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
   const [playRecord, setPlayRecord] = useState(false);
   const playingBack = useRef(false);
   const [lookedUp, setLookedUp] = useState<Record<number, DictWord>>({});
+  // counts the start-overs: a look-up answered after one belongs to a line that is gone
+  const lineRound = useRef(0);
   const [wordVoice, setWordVoice] = useState('');
   const player = useRef<MediaPlayerHandle>(null);
   const list = useRef<ScrollView>(null);
@@ -166,6 +168,7 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
     setPaused(true);
     setRows([]);
     // a looked-up word belongs to its line, and the lines go with the start-over
+    lineRound.current += 1;
     setLookedUp({});
     lrcs.current = [];
     windowRef.current = { startTime: 0, endTime: 0 };
@@ -308,9 +311,10 @@ export function VideoPKDetailScreen({ route }: Props): React.JSX.Element {
       if (mode !== 'study') return;
       const cleaned = cleanWord(word);
       if (!cleaned) return;
+      const round = lineRound.current;
       try {
         const reply = await addNewWordList({ word: cleaned });
-        if (reply.rows && session.live.current) setLookedUp(current => ({ ...current, [index]: reply.rows }));
+        if (reply.rows && session.live.current && round === lineRound.current) setLookedUp(current => ({ ...current, [index]: reply.rows }));
       } catch {
         // the client has said why
       }
