@@ -180,9 +180,17 @@ export interface TimelineSeed {
   amount?: number;
 }
 
+/** Gold the service paid a pupil, dated as the timeline is. */
+export interface GoldSeed {
+  daysAgo: number;
+  time: string;
+  amount: number;
+}
+
 export interface ReportsFile {
   plans: Record<string, StudyPlanItem[]>;
   timeline: Record<string, TimelineSeed[]>;
+  gold?: Record<string, GoldSeed[]>;
 }
 
 export interface TeacherMessageSeed {

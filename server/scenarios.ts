@@ -21,6 +21,7 @@ const scenarios = {
       pupil.recentProductIds = [];
       pupil.plan = [];
       pupil.timeline = [];
+      pupil.goldGains = [];
       pupil.newWords = [];
       pupil.wrongBook = {};
       pupil.placementResults = [];

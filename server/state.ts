@@ -135,6 +135,13 @@ export interface TimelineEntry {
   amount?: number;
 }
 
+/** Gold the service paid the pupil for its own doing (a parent's gift is none). */
+export interface GoldGain {
+  /** "YYYY-MM-DD HH:mm:ss" */
+  at: string;
+  amount: number;
+}
+
 export interface PupilData {
   recentProductIds: number[];
   /** offered first among the recommendations */
@@ -145,6 +152,7 @@ export interface PupilData {
   placementResults: PlacementResult[];
   plan: StudyPlanItem[];
   timeline: TimelineEntry[];
+  goldGains: GoldGain[];
   newWords: NewWordGroup[];
   wrongBook: Record<string, WrongQuestion[]>;
 }
@@ -283,6 +291,7 @@ export function emptyPupilData(): PupilData {
     placementResults: [],
     plan: [],
     timeline: [],
+    goldGains: [],
     newWords: [],
     wrongBook: {},
   };
@@ -290,7 +299,7 @@ export function emptyPupilData(): PupilData {
 
 function seedPupils(accounts: Map<number, Account>, seededAt: number): Map<number, PupilData> {
   const seeds = pupilSeeds();
-  const { plans, timeline } = reports();
+  const { plans, timeline, gold = {} } = reports();
   const words = newWordGroups();
   const wrong = wrongQuestions();
   const pupils = new Map<number, PupilData>();
@@ -312,6 +321,7 @@ function seedPupils(accounts: Map<number, Account>, seededAt: number): Map<numbe
       const endMs = new Date(startDate.replace(' ', 'T')).getTime() + minutes * 60_000;
       return { ...entry, minutes, startDate, endDate: formatDateTime(endMs) };
     });
+    data.goldGains = (gold[key] ?? []).map(({ daysAgo, time, amount }) => ({ at: daysAgoAt(seededAt, daysAgo, time), amount }));
     data.newWords = words[key] ?? [];
     data.wrongBook = wrong[key] ?? {};
     pupils.set(account.userId, data);

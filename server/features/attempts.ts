@@ -2,7 +2,7 @@ import type { ApiContext } from '../lib/api';
 import { invalid, optionalInt } from '../lib/params';
 import { nextId } from '../state';
 import type { PracticeReport } from '../seeds/practiceState';
-import { me } from './shared';
+import { me, payGold } from './shared';
 
 type Family = PracticeReport['family'];
 
@@ -54,9 +54,7 @@ export function noteUnpaidCompletion(ctx: ApiContext, family: Family, itemId: nu
 /** A first completion earns gold and its award text; later ones, in any attempt, earn nothing. */
 export function payFirstCompletion(ctx: ApiContext, key: string, gold: number, what: string): string {
   if (!noteCompletion(ctx, key)) return '';
-  const user = me(ctx);
-  user.goldCount += gold;
-  user.allGolds = (user.allGolds ?? 0) + gold;
+  payGold(ctx, me(ctx), gold);
   return `恭喜你完成${what}，获得${gold}个金币!`;
 }
 

@@ -10,7 +10,7 @@ import { invalid, optionalInt, pageOf, paging, requireInt, requireText, text } f
 import { formatDateTime } from '../lib/time';
 import { nextId, type Account, type ServiceState } from '../state';
 import type { PKInvite, PKResult } from '../seeds/recordingsState';
-import { me } from './shared';
+import { me, payGold } from './shared';
 import { findUpload } from './uploads';
 
 /** Who won: 1 the challenger, 0 a draw, −1 the answerer. */
@@ -200,10 +200,7 @@ export function answer(ctx: ApiContext, modelId: number): Record<string, unknown
   const paidBefore = resultsOf(ctx.state, invite).some(r => r.participantId === user.userId && (r.rewardGold ?? 0) > 0 && outcomeResult(invite, r) === pkResult);
   const rewardGold = pkResult === 0 || paidBefore ? 0 : WIN_GOLD;
   const winner = ctx.state.accounts.get(pkResult === 1 ? invite.userId : user.userId);
-  if (winner && rewardGold) {
-    winner.goldCount += rewardGold;
-    winner.allGolds += rewardGold;
-  }
+  if (winner && rewardGold) payGold(ctx, winner, rewardGold);
   const result: PKResult = { id: nextId(ctx.state), pkId: invite.pkId, participantId: user.userId, modelId, score, resourcePath, pkResult, rewardGold, created: formatDateTime(ctx.now) };
   ctx.state.recordings.pkResults.push(result);
   return outcomeOf(ctx.state, invite, result);

@@ -10,7 +10,7 @@ import { asHtml } from '../../src/app/textHelpers';
 import { isEntryRight } from '../../src/questions/answerRules';
 import { AWARD_GOLD, markAnswers, onTimeAward, pupilHomeworkView, reportIdOf, submissionOf } from './classWork';
 import { recordWrongAnswers } from './wrongBookFeed';
-import { me } from './shared';
+import { me, payGold } from './shared';
 import { classRecord } from './teacherApi';
 
 const newestFirst = (a: { created: string }, b: { created: string }) => b.created.localeCompare(a.created);
@@ -123,10 +123,7 @@ function handIn(ctx: ApiContext, photos: string[]) {
       teacherPicture: '',
     });
   }
-  if (result.message) {
-    user.goldCount += AWARD_GOLD;
-    user.allGolds += AWARD_GOLD;
-  }
+  if (result.message) payGold(ctx, user, AWARD_GOLD);
   return pupilHomeworkView(ctx.state, homework.id, user.userId, detail);
 }
 

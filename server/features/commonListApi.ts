@@ -6,7 +6,7 @@ import { ApiError } from '../lib/envelope';
 import { asList, invalid, optionalInt, requireInt, requireText, text } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, pupilData, type PlacementResult, type ServiceState } from '../state';
-import { me, noteLearned } from './shared';
+import { me, noteLearned, payGold } from './shared';
 import { shareRecordPath } from '../pages/pages';
 import { ownUploadOf } from './uploads';
 
@@ -165,10 +165,7 @@ export const commonListApiRoutes: Route[] = [
       if (record.userId !== user.userId) throw new ApiError(ErrorCode.Forbidden);
       const first = record.sharePlatforms.length === 0;
       record.sharePlatforms.push(platform);
-      if (first) {
-        user.goldCount += FIRST_SHARE_GOLD;
-        user.allGolds += FIRST_SHARE_GOLD;
-      }
+      if (first) payGold(ctx, user, FIRST_SHARE_GOLD);
       const done = platform === CLASS_SHARE ? '已分享到班级' : '分享成功';
       return { message: first ? `${done}，获得${FIRST_SHARE_GOLD}金币` : done };
     },

@@ -3,7 +3,7 @@ import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { pageOf, paging, requireInt } from '../lib/params';
 import type { ServiceState } from '../state';
-import { me } from './shared';
+import { me, payGold } from './shared';
 import type { Reminder } from '../seeds/notificationState';
 
 const newestFirst = (a: { createAt: string }, b: { createAt: string }) => b.createAt.localeCompare(a.createAt);
@@ -83,8 +83,7 @@ export const notificationApiRoutes: Route[] = [
       const user = me(ctx);
       if (user.hasSignIn) throw new ApiError(ErrorCode.OutOfLimit, '今天已经签到过了');
       user.hasSignIn = 1;
-      user.goldCount += 5;
-      user.allGolds += 5;
+      payGold(ctx, user, 5);
       return { message: '签到成功，获得5金币' };
     },
   },

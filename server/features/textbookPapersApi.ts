@@ -4,7 +4,7 @@ import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { asList, invalid, requireInt, requireText } from '../lib/params';
 import { nextId } from '../state';
-import { me } from './shared';
+import { me, payGold } from './shared';
 import {
   pupilTextbook,
   type Paper,
@@ -178,8 +178,7 @@ export const textbookPapersApiRoutes: Route[] = [
       let message = '';
       if (!study.awarded && result.rightCount >= AWARD_RATE * paper.questions.length) {
         study.awarded = true;
-        user.goldCount += UNIT_TEST_GOLD;
-        user.allGolds += UNIT_TEST_GOLD;
+        payGold(ctx, user, UNIT_TEST_GOLD);
         message = `恭喜你完成单元测试，获得${UNIT_TEST_GOLD}金币！`;
       }
       noteStudied(ctx, product, study);

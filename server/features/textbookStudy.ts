@@ -5,7 +5,7 @@ import type { ApiContext } from '../lib/api';
 import { ApiError } from '../lib/envelope';
 import { optionalInt } from '../lib/params';
 import { pupilData } from '../state';
-import { me, noteLearned } from './shared';
+import { me, noteLearned, noteStudy } from './shared';
 import {
   emptyProductStudy,
   pupilTextbook,
@@ -181,6 +181,23 @@ export function noteStudied(ctx: ApiContext, product: WordProductSeed, study: Pr
 
 function modelOf(product: WordProductSeed): number {
   return product.kind === 'advance' ? 44 : 11;
+}
+
+/** Word preview is a study task of its own in the plan, whichever word product it is done in. */
+const PREVIEW_MODEL = 46;
+
+/**
+ * Records words the pupil just previewed or memorised in a word product, under the whole book's
+ * name with the unit as its content where the book has a product of its own.
+ */
+export function noteWordStudy(ctx: ApiContext, product: WordProductSeed, step: 'preview' | 'memory', words: number): void {
+  if (words <= 0) return;
+  const book = ctx.state.textbook.wordProducts.find(
+    p => p !== product && !p.listed && p.kind === product.kind && p.period === product.period && p.grade === product.grade && p.bookId === product.bookId && p.volumeId === product.volumeId,
+  );
+  const place = book ? { productName: book.productName, contentName: product.productName } : { productName: product.productName, contentName: '' };
+  if (step === 'preview') noteStudy(ctx, { modelId: PREVIEW_MODEL, modelName: '单词预习', ...place }, words, n => `预习单词${n}个`);
+  else noteStudy(ctx, { modelId: modelOf(product), modelName: product.kind === 'advance' ? '超前单词' : '单词记忆', ...place }, words, n => `记忆单词${n}个`);
 }
 
 export function wordProductRow(product: WordProductSeed, study: ProductStudy | undefined): Row {

@@ -17,6 +17,7 @@ import {
   newWordStudy,
   newWordWords,
   noteStudied,
+  noteWordStudy,
   studyOf,
   wordListReply,
   wordProduct,
@@ -95,8 +96,10 @@ function wordStepRoutes(family: Family): Route[] {
         const product = wordProduct(ctx, context.id);
         if (!product.wordIds.includes(wordId)) throw invalid('单词不属于本单元');
         const study = studyOf(pupil(ctx), product.id);
+        const fresh = !study.previewed.has(wordId);
         study.previewed.add(wordId);
         noteStudied(ctx, product, study);
+        if (fresh) noteWordStudy(ctx, product, 'preview', 1);
         return null;
       },
     },
@@ -145,8 +148,13 @@ function wordStepRoutes(family: Family): Route[] {
         if (!Number.isInteger(value)) throw invalid('参数score格式不正确');
         const group = memoryGroup(ctx);
         if (!group.words.some(w => w.id === wordId)) throw invalid('单词不属于本组');
+        // a word scored again in the same round was memorised once
+        const fresh = !group.scores.has(wordId);
         group.scores.set(wordId, value);
-        if (group.product) noteStudied(ctx, group.product, group.study);
+        if (group.product) {
+          noteStudied(ctx, group.product, group.study);
+          if (fresh) noteWordStudy(ctx, group.product, 'memory', 1);
+        }
         const next = firstUnscored(group.words, group.scores);
         return { next: next && wordRecord(next), groupId: group.groupId };
       },

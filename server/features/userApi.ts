@@ -5,7 +5,7 @@ import { ApiError, CodedReply } from '../lib/envelope';
 import { invalid, optionalInt, pageOf, paging, requireInt, requireText, text } from '../lib/params';
 import { hashPassword, hashPasswordAtStart, isAcceptablePassword, verifyPassword, type PasswordHash } from '../lib/passwords';
 import { endUserSessions } from '../lib/sessions';
-import { DATE_PATTERN } from '../lib/time';
+import { DATE_PATTERN, formatDate } from '../lib/time';
 import { nextId, pupilData, type Account, type ServiceState, type TimelineEntry } from '../state';
 import { me, publicUser, reportStudentId, requirePhone } from './shared';
 import { consumeCode } from './smsCodes';
@@ -38,28 +38,44 @@ function findByPhone(state: ServiceState, phone: string, userType: UserType): Ac
   return [...state.accounts.values()].find(a => a.phone === phone && a.userType === userType);
 }
 
-/** The entries of a pupil's timeline within the requested dates, newest first. */
-function timelineInRange(ctx: ApiContext, studentId: number): TimelineEntry[] {
+/** Days from `startDate` to `endDate`, both "YYYY-MM-DD" and included; an absent one leaves that side open. */
+interface DayRange {
+  startDate?: string;
+  endDate?: string;
+}
+
+function requestedRange(ctx: ApiContext): DayRange {
   const startDate = text(ctx.params, 'startDate')?.trim() || undefined;
   const endDate = text(ctx.params, 'endDate')?.trim() || undefined;
   for (const date of [startDate, endDate]) {
     if (date !== undefined && !DATE_PATTERN.test(date)) throw invalid('日期格式不正确');
   }
-  return (ctx.state.pupils.get(studentId)?.timeline ?? [])
-    .filter(entry => {
-      const day = entry.startDate.slice(0, 10);
-      return (!startDate || day >= startDate) && (!endDate || day <= endDate);
-    })
-    .sort((a, b) => b.startDate.localeCompare(a.startDate));
+  return { startDate, endDate };
 }
 
-/** What the pupil did for one module over the records given, in the plan row's unit. */
-function doneIn(entries: readonly TimelineEntry[], modelId: number): number {
-  return entries.filter(e => e.modelId === modelId).reduce((sum, e) => sum + (e.amount ?? 1), 0);
+const within = (range: DayRange, moment: string) => {
+  const day = moment.slice(0, 10);
+  return (!range.startDate || day >= range.startDate) && (!range.endDate || day <= range.endDate);
+};
+
+/** The entries of a pupil's timeline within the dates, newest first. */
+function timelineIn(ctx: ApiContext, studentId: number, range: DayRange = requestedRange(ctx)): TimelineEntry[] {
+  return (ctx.state.pupils.get(studentId)?.timeline ?? []).filter(entry => within(range, entry.startDate)).sort((a, b) => b.startDate.localeCompare(a.startDate));
 }
 
-function planOf(state: ServiceState, studentId: number) {
-  return state.pupils.get(studentId)?.plan ?? [];
+/**
+ * The pupil's plan with what it did for each row within the dates, in the row's unit: a module's
+ * records for a study task, the gold it was paid for the gold row. Today's tasks and the report
+ * count alike.
+ */
+function planIn(ctx: ApiContext, studentId: number, range: DayRange, entries: readonly TimelineEntry[]) {
+  const data = ctx.state.pupils.get(studentId);
+  const gold = (data?.goldGains ?? []).filter(g => within(range, g.at)).reduce((sum, g) => sum + g.amount, 0);
+  return (data?.plan ?? []).map(row => {
+    if (row.modelValue === 'LAZY_RECORD') return row;
+    if (row.modelValue === 'GOLD_REWARD') return { ...row, userCount: gold };
+    return { ...row, userCount: entries.filter(e => e.modelId === row.modelId).reduce((sum, e) => sum + (e.amount ?? 1), 0) };
+  });
 }
 
 /** Sign-in, registration, password and account set-up, reports and compositions. */
@@ -170,7 +186,12 @@ export const userApiRoutes: Route[] = [
     method: 'POST',
     path: '/user/study/report/today',
     access: 'session',
-    handle: ctx => ({ planList: planOf(ctx.state, reportStudentId(ctx)) }),
+    handle: ctx => {
+      const studentId = reportStudentId(ctx);
+      const today = formatDate(ctx.now);
+      const range = { startDate: today, endDate: today };
+      return { planList: planIn(ctx, studentId, range, timelineIn(ctx, studentId, range)) };
+    },
   },
   {
     method: 'POST',
@@ -178,8 +199,9 @@ export const userApiRoutes: Route[] = [
     access: 'session',
     handle: ctx => {
       const studentId = reportStudentId(ctx);
-      const entries = timelineInRange(ctx, studentId);
-      const planList = planOf(ctx.state, studentId).map(row => (NO_TARGET.has(row.modelValue) ? row : { ...row, userCount: doneIn(entries, row.modelId) }));
+      const range = requestedRange(ctx);
+      const entries = timelineIn(ctx, studentId, range);
+      const planList = planIn(ctx, studentId, range, entries);
       const onlineMinutes = entries.reduce((sum, e) => sum + e.minutes, 0);
       // gold rewards and lazy records are no targets of the plan
       const targets = planList.filter(p => !NO_TARGET.has(p.modelValue));
@@ -193,7 +215,7 @@ export const userApiRoutes: Route[] = [
     path: '/user/study/timeline/page',
     access: 'session',
     handle: ctx => {
-      const entries = timelineInRange(ctx, reportStudentId(ctx));
+      const entries = timelineIn(ctx, reportStudentId(ctx));
       return pageOf(entries, paging(ctx.params, 20)).map(({ startDate, endDate, modelId, modelName, productName, contentName, stat }) => ({
         startDate,
         endDate,
@@ -212,7 +234,7 @@ export const userApiRoutes: Route[] = [
     handle: ctx => {
       try {
         const modelId = optionalInt(ctx.params, 'modelId');
-        const entries = timelineInRange(ctx, reportStudentId(ctx)).filter(e => modelId === undefined || e.modelId === modelId);
+        const entries = timelineIn(ctx, reportStudentId(ctx)).filter(e => modelId === undefined || e.modelId === modelId);
         const days = new Map<string, Record<string, unknown>[]>();
         for (const { startDate, endDate, modelName, productName, contentName, stat } of entries) {
           const day = startDate.slice(0, 10);

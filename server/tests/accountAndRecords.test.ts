@@ -183,7 +183,8 @@ describe('small endpoints', () => {
     expect((await client.post<{ planList: Row[] }>('/user/study/report/today')).body.rows?.planList[0]).toMatchObject({
       modelName: '单词预习',
       requiredCount: 20,
-      userCount: 12,
+      // no preview among today's records
+      userCount: 0,
       unit: '个',
       interval: 1,
       modelValue: 'WORD_PREVIEW',
