@@ -22,6 +22,8 @@ function judge(challengerScore: string | number, answerScore: string | number): 
 }
 
 const WIN_GOLD = 5;
+/** The app sends one of two short fixed sentences; each classmate's list carries it. */
+const DESCRIPTION_MAX_LENGTH = 100;
 
 interface Person {
   userId: number;
@@ -150,6 +152,8 @@ export function invite(ctx: ApiContext, modelId: number, contentExists: (id: num
   if (userRole !== 'A' && userRole !== 'B') throw invalid('角色不正确');
   const targetType = requireInt(ctx.params, 'targetType');
   if (targetType !== 0 && targetType !== 1) throw invalid('邀请对象不正确');
+  const description = text(ctx.params, 'description') ?? '';
+  if (description.length > DESCRIPTION_MAX_LENGTH) throw invalid('邀请说明过长');
   if (targetType === 0 && classmatesOf(ctx.state, user.userId).size === 0) throw new ApiError(ErrorCode.DataNotExists, '请先加入一个班级吧!');
   if (targetType === 1 && parentsOf(ctx.state, user.userId).length === 0) throw new ApiError(ErrorCode.DataNotExists, '还没有绑定家长');
   ctx.state.recordings.pkInvites.push({
@@ -161,7 +165,7 @@ export function invite(ctx: ApiContext, modelId: number, contentExists: (id: num
     score: scoreOf(ctx, 'score'),
     resourcePath: ownUpload(ctx, user, 'resourcePath'),
     targetType,
-    description: text(ctx.params, 'description') ?? '',
+    description,
     created: formatDateTime(ctx.now),
   });
   return {};

@@ -3,17 +3,50 @@ import { ErrorCode } from '../errorCodes';
 import type { RadioQuestion, StudyConfig } from '../fixtures';
 import type { ApiContext, Route } from '../lib/api';
 import { ApiError } from '../lib/envelope';
-import { asList, invalid, optionalInt, requireInt, requireText, text } from '../lib/params';
+import { asList, invalid, optionalInt, requireInt, requireText, text, type Params } from '../lib/params';
 import { formatDateTime } from '../lib/time';
 import { nextId, pupilData, type PlacementResult, type ServiceState } from '../state';
 import { me, noteLearned, payGold } from './shared';
 import { shareRecordPath } from '../pages/pages';
+import { isNceUnit } from './listeningCourseApi';
 import { ownUploadOf } from './uploads';
 
 /** A recording is saved only from a file the same pupil uploaded: never an outside address or another pupil's file. */
 function ownRecording(state: ServiceState, path: string, userId: number): string {
   if (!ownUploadOf(state, path.trim(), userId)) throw invalid('录音文件无效');
   return path.trim();
+}
+
+/**
+ * What a recording of each module is made of: the textbook's pages and lessons, the words of the word
+ * products, symbols, dialogues, movies, New Concept units and picture-book pages. A module missing
+ * here has nothing to record.
+ */
+const RECORDED_CONTENT: Record<number, (state: ServiceState, id: number) => boolean> = {
+  3: (state, id) => state.textbook.pages.some(p => p.id === id) || state.textbook.lessons.some(l => l.id === id),
+  11: (state, id) => state.textbook.wordProducts.some(p => p.kind === 'word' && p.wordIds.includes(id)),
+  44: (state, id) => state.textbook.wordProducts.some(p => p.kind === 'advance' && p.wordIds.includes(id)),
+  13: (state, id) => state.speaking.symbols.some(s => s.id === id),
+  14: (state, id) => state.speaking.dialogues.some(d => d.id === id),
+  30: (state, id) => state.interest.movies.some(m => m.id === id),
+  35: (_state, id) => isNceUnit(id),
+  45: (state, id) => state.interest.pictureBookUnits.some(u => u.pages.some(p => p.id === id)),
+};
+
+/** The content id of a recording, which must name content of its module. */
+function recordedContentId(state: ServiceState, params: Params, modelId: number): string {
+  const id = (text(params, 'contentId') ?? '').trim();
+  const exists = RECORDED_CONTENT[modelId];
+  if (!/^\d{1,9}$/.test(id) || !exists?.(state, Number(id))) throw invalid('录音内容不存在');
+  return id;
+}
+
+/** A score as a recording screen sends it: absent, or a number from 0 to the top of its scale. */
+function scoreUpTo(params: Params, key: string, top: number): string | undefined {
+  const value = text(params, key)?.trim();
+  if (value === undefined || value === '') return undefined;
+  if (!/^\d+(\.\d+)?$/.test(value) || Number(value) > top) throw invalid('成绩不正确');
+  return value;
 }
 
 /** Module ids of the two placement tests. */
@@ -65,6 +98,9 @@ function configValue(value: string | undefined): number | string | null {
   if (value === undefined || value.trim() === '') return null;
   return /^\d+$/.test(value.trim()) ? Number(value.trim()) : value.trim();
 }
+
+/** The areas that keep a study configuration: textbook, grammar, dialogues and course practice. */
+const CONFIGURED_MODULES = [11, 9, 14, 22];
 
 const CATALOGUE_LIST = { periodId: 'periods', gradeId: 'grades', volumeId: 'volumes', bookId: 'books', versionId: 'versions' } as const;
 
@@ -131,17 +167,20 @@ export const commonListApiRoutes: Route[] = [
     handle: ctx => {
       const user = me(ctx);
       const p = ctx.params;
+      const modelId = requireInt(p, 'modelId');
+      // the voice test scores out of 100 as the host does; the movie dubbing names its field differently and scores out of 10
+      const score = scoreUpTo(p, 'score', 100);
+      const dubScore = scoreUpTo(p, 'scrore', 10);
       const record = {
         id: nextId(ctx.state),
         userId: user.userId,
         resourcePath: ownRecording(ctx.state, requireText(p, 'resourcePath', '缺少录音文件'), user.userId),
-        modelId: requireInt(p, 'modelId'),
+        modelId,
         productId: text(p, 'productId') ?? '',
         productName: text(p, 'productName') ?? '',
-        contentId: text(p, 'contentId') ?? '',
+        contentId: recordedContentId(ctx.state, p, modelId),
         contentName: text(p, 'contentName') ?? '',
-        // The movie dubbing names its score field differently.
-        score: text(p, 'score') ?? text(p, 'scrore') ?? '',
+        score: score ?? dubScore ?? '',
         created: formatDateTime(ctx.now),
         sharePlatforms: [],
         shareToken: randomBytes(18).toString('base64url'),
@@ -239,6 +278,7 @@ export const commonListApiRoutes: Route[] = [
     access: 'student',
     handle: ctx => {
       const modelId = requireInt(ctx.params, 'modelId');
+      if (!CONFIGURED_MODULES.includes(modelId)) throw invalid('该模块没有学习配置');
       const config: StudyConfig = { modelId };
       for (const key of ['periodId', 'gradeId', 'volumeId', 'bookId', 'versionId'] as const) {
         const value = configValue(text(ctx.params, key));
@@ -246,6 +286,9 @@ export const commonListApiRoutes: Route[] = [
         if (value !== null && !catalogueIds(ctx.state, key).has(value)) throw invalid(`${key} 不存在`);
         config[key] = value;
       }
+      // a choice half made (a period without its grade yet) is kept; a grade of another period is not
+      const grade = ctx.state.catalog.grades.find(g => g.id === config.gradeId);
+      if (grade && config.periodId !== null && grade.dvUserPeriod !== config.periodId) throw invalid('年级与学部不匹配');
       pupilData(ctx.state, me(ctx).userId).studyConfigs.set(String(modelId), config);
       return config;
     },

@@ -75,7 +75,9 @@ function requireQuestionIds(ctx: ApiContext): string[] {
   for (const raw of asList(ctx.params.questionIds)) {
     const id = raw.trim();
     if (!bankQuestion(ctx.state, id)) throw invalid('题目不存在');
-    if (!ids.includes(id)) ids.push(id);
+    // one id per chosen question: a repeated id is a faulty request, not a question set twice
+    if (ids.includes(id)) throw invalid('题目重复');
+    ids.push(id);
   }
   if (ids.length === 0) throw invalid('请选择您要布置的题目!');
   return ids;

@@ -34,6 +34,11 @@ export function listeningClipSeconds(fileName: string): number | undefined {
   return content.trainings.find(t => t.mpFile.endsWith(`/${fileName}`))?.mpDuration;
 }
 
+/** Whether a New Concept unit of this id exists: a unit is what a recording of the course is made of. */
+export function isNceUnit(id: number): boolean {
+  return content.units.some(u => u.id === id);
+}
+
 const link = <T extends { id: number }>(t: T | undefined) => (t ? { id: t.id } : null);
 
 function trainingById(id: number): ListeningTraining {

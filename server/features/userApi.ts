@@ -11,6 +11,10 @@ import { me, publicUser, reportStudentId, requirePhone } from './shared';
 import { consumeCode } from './smsCodes';
 
 const FEEDBACK_MAX_LENGTH = 500;
+/** The contact is one line: an e-mail address, a QQ number or a phone number. */
+const CONTACT_MAX_LENGTH = 100;
+/** Blanks and characters that show nothing (zero-width spaces, joiners, fillers) make no feedback. */
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\u115F\u1160\u2800\u3164\uFFA0]/gu;
 const FEEDBACK_PER_DAY = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NO_TARGET = new Set(['GOLD_REWARD', 'LAZY_RECORD']);
@@ -174,11 +178,13 @@ export const userApiRoutes: Route[] = [
     handle: ctx => {
       const user = me(ctx);
       const content = (text(ctx.params, 'content') ?? '').trim();
-      if (!content) throw invalid('请输入反馈内容');
+      if (!content.replace(INVISIBLE, '')) throw invalid('请输入反馈内容');
       if (content.length > FEEDBACK_MAX_LENGTH) throw invalid(`反馈内容不能超过${FEEDBACK_MAX_LENGTH}字`);
+      const contact = (text(ctx.params, 'contact') ?? '').trim();
+      if (contact.length > CONTACT_MAX_LENGTH) throw invalid(`联系方式不能超过${CONTACT_MAX_LENGTH}字`);
       const today = ctx.state.feedback.filter(f => f.userId === user.userId && f.at > ctx.now - DAY_MS);
       if (today.length >= FEEDBACK_PER_DAY) throw new ApiError(ErrorCode.OutOfLimit, '今日反馈次数已达上限');
-      ctx.state.feedback.push({ userId: user.userId, content, contact: (text(ctx.params, 'contact') ?? '').trim(), at: ctx.now });
+      ctx.state.feedback.push({ userId: user.userId, content, contact, at: ctx.now });
       return null;
     },
   },

@@ -65,7 +65,7 @@ describe('whose records a user reads', () => {
 
   test('a recording can be shared only by the pupil who saved it', async () => {
     const owner = await signedIn(service, PUPIL);
-    const saved = await owner.post<{ id: number }>('user/student/voice/record/save', { resourcePath: await owner.uploadRecording(), modelId: 3 });
+    const saved = await owner.post<{ id: number }>('user/student/voice/record/save', { resourcePath: await owner.uploadRecording(), modelId: 3, contentId: 6002 });
     const other = await signedIn(service, '13800000006');
     const reply = await other.post('/user/student/voice/share/save', { recordId: saved.body.rows?.id, sharePlatform: 0 });
     expect(reply.body.errorCode).toBe('9004');

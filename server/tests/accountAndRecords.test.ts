@@ -10,10 +10,10 @@ describe('recordings', () => {
     const saved = await client.post<{ id: number; shareUrl: string; message: string }>('user/student/voice/record/save', {
       resourcePath: file,
       modelId: 3,
-      productId: 2001,
+      productId: 3201,
       productName: 'PEP小学英语三年级上册课文',
-      contentId: 'page-3',
-      contentName: 'Unit 1 第3页',
+      contentId: 6003,
+      contentName: "Unit 1 Let's sing",
       score: 86,
     });
     const { id, shareUrl, message } = saved.body.rows ?? { id: 0, shareUrl: '', message: '' };
@@ -26,14 +26,14 @@ describe('recordings', () => {
       expect([guessed, (await fetch(`${service.service.url}/share/record/${guessed}`)).status]).toEqual([guessed, 404]);
     }
 
-    const latest = await client.post<Row>('user/student/voice/record/get/latest', { contentId: 'page-3' });
+    const latest = await client.post<Row>('user/student/voice/record/get/latest', { contentId: 6003 });
     expect(latest.body.rows).toMatchObject({ id, resourcePath: `${service.service.url}${file}` });
     expect((await client.post('user/student/voice/record/get/latest', { contentId: 'other' })).body.rows).toEqual({});
   });
 
   test('sharing answers a message, with gold for the first share of a recording', async () => {
     const client = await signedIn(service, PUPIL);
-    const saved = await client.post<{ id: number }>('user/student/voice/record/save', { resourcePath: await client.uploadRecording(), modelId: 30, scrore: 90 });
+    const saved = await client.post<{ id: number }>('user/student/voice/record/save', { resourcePath: await client.uploadRecording(), modelId: 30, contentId: 3011, scrore: 9 });
     const share = (sharePlatform: number) => client.post<{ message: string }>('/user/student/voice/share/save', { recordId: saved.body.rows?.id, sharePlatform });
 
     expect((await share(0)).body.rows?.message).toBe('分享成功，获得2金币');
@@ -45,7 +45,7 @@ describe('recordings', () => {
 
   test('a recording without its file is refused', async () => {
     const client = await signedIn(service, PUPIL);
-    expect((await client.post('user/student/voice/record/save', { modelId: 3 })).body.errorCode).toBe('9002');
+    expect((await client.post('user/student/voice/record/save', { modelId: 3, contentId: 6002 })).body.errorCode).toBe('9002');
   });
 
   test.each<[string, (own: string, others: string) => string]>([
@@ -59,7 +59,7 @@ describe('recordings', () => {
     const other = await signedIn(service, '13800000006');
     const path = pathOf(await client.uploadRecording(), await other.uploadRecording());
     const before = service.service.state.voiceRecords.length;
-    const reply = await client.post('user/student/voice/record/save', { resourcePath: path, modelId: 3 });
+    const reply = await client.post('user/student/voice/record/save', { resourcePath: path, modelId: 3, contentId: 6002 });
     expect(reply.body).toMatchObject({ success: false, errorCode: '9002' });
     expect(service.service.state.voiceRecords).toHaveLength(before);
   });

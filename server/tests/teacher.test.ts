@@ -132,7 +132,7 @@ describe('the question bank and the teacher\'s homework', () => {
     const id = first.body.rows?.id;
     expect(id).toBeGreaterThan(0);
     // without the description key the stored description stays
-    await client.post(SAVE, form({ ...draft, id, questionIds: ['9003', '9013', '9003'] }));
+    await client.post(SAVE, form({ ...draft, id, questionIds: ['9003', '9013'] }));
     const detail = (await client.post<Row>('/class/work/get/detail', { id })).body.rows;
     expect(detail).toMatchObject({
       name: '周末作业',

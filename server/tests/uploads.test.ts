@@ -24,7 +24,7 @@ describe('recording uploads of the simulated host', () => {
     expect(served.headers.get('content-type')).toContain('audio/webm');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(WEBM);
 
-    const saved = await client.post<{ shareUrl: string }>('user/student/voice/record/save', { resourcePath: filePath, modelId: 2, score: 80 });
+    const saved = await client.post<{ shareUrl: string }>('user/student/voice/record/save', { resourcePath: filePath, modelId: 14, contentId: 7001, score: 80 });
     const page = await (await fetch(saved.body.rows!.shareUrl)).text();
     expect(page).toContain(`src="${filePath}"`);
   });
@@ -32,7 +32,7 @@ describe('recording uploads of the simulated host', () => {
   test("another user's flood of uploads takes no saved recording away", async () => {
     const client = await signedIn(service, PUPIL);
     const reply = await upload(client, WEBM);
-    const saved = await client.post<{ shareUrl: string }>('user/student/voice/record/save', { resourcePath: reply.rows!.filePath, modelId: 2 });
+    const saved = await client.post<{ shareUrl: string }>('user/student/voice/record/save', { resourcePath: reply.rows!.filePath, modelId: 14, contentId: 7001 });
     const other = await signedIn(service, '13800000006');
     for (let i = 0; i < 200; i++) expect((await upload(other, WEBM)).success).toBe(true);
     const page = await (await fetch(saved.body.rows!.shareUrl)).text();
@@ -106,7 +106,7 @@ describe('the memory uploads may take, per user', () => {
     const other = await signedIn(limited, '13800000006');
     const [saved, challenge, loose] = [(await send(pupil, 1)).rows!.filePath, (await send(pupil, 2)).rows!.filePath, (await send(pupil, 3)).rows!.filePath];
     const others = (await send(other, 9)).rows!.filePath;
-    await pupil.post('user/student/voice/record/save', { resourcePath: saved, modelId: 2 });
+    await pupil.post('user/student/voice/record/save', { resourcePath: saved, modelId: 14, contentId: 7001 });
     await pupil.post('eng/speaking/situational/dialogue/pk/invite', { contentId: 1412, description: 'PK', userRole: 'A', score: '8.0', resourcePath: challenge, targetType: 0 });
 
     // the share is full: the one upload nothing names makes room
@@ -114,7 +114,7 @@ describe('the memory uploads may take, per user', () => {
     expect([await kept(saved), await kept(challenge), await kept(loose), await kept(fourth), await kept(others)]).toEqual([true, true, false, true, true]);
 
     // all three named now: nothing of the pupil's may go, and nobody else's is touched
-    await pupil.post('user/student/voice/record/save', { resourcePath: fourth, modelId: 2 });
+    await pupil.post('user/student/voice/record/save', { resourcePath: fourth, modelId: 14, contentId: 7001 });
     expect(await send(pupil, 5)).toMatchObject({ success: false, errorCode: '9005', error: '录音存储空间已满，请稍后再试' });
     expect([await kept(saved), await kept(challenge), await kept(fourth), await kept(others)]).toEqual([true, true, true, true]);
   });
@@ -131,7 +131,7 @@ describe('the memory uploads may take, in all', () => {
     const small = [(await send(others[0], 7, 1700)).rows!.filePath];
     const mine = [(await send(pupil, 1)).rows!.filePath, (await send(pupil, 2)).rows!.filePath, (await send(pupil, 3)).rows!.filePath];
     for (const other of others.slice(1)) small.push((await send(other, 8, 1700)).rows!.filePath);
-    await pupil.post('user/student/voice/record/save', { resourcePath: mine[0], modelId: 2 });
+    await pupil.post('user/student/voice/record/save', { resourcePath: mine[0], modelId: 14, contentId: 7001 });
 
     // a parent who stored nothing: the pupil's oldest file nothing names goes, the oldest file of all stays
     const parent = await signedIn(limited, PARENT, 'PARENT');
