@@ -26,17 +26,22 @@ describe('HtmlView', () => {
     expect(screen.getByTestId('stem')).toHaveTextContent('');
   });
 
-  test.each([
+  test.each<[string, string, boolean, string?]>([
     ["the service's picture", `${SERVICE_ORIGIN}/static/p.png`, true],
     ['a picture carried in the markup', 'data:image/png;base64,iVBORw0KGgo=', true],
     ['a picture of another site', 'https://tracker.example/p.png', false],
     ['a picture of another site, without a scheme', '//tracker.example/p.png', false],
-  ])('%s is loaded only when it comes from the service or the markup', (_label, src, loaded) => {
+    // a path stays the service's; the renderer draws it under its own base
+    ["a picture of the service's own path", '/static/p.png', true, 'about:///static/p.png'],
+    ['a path a browser reads as another site, its second slash a backslash', '/\\tracker.example/p.png', false],
+    ['a path a browser reads as another site, a tab between its slashes', '/\t/tracker.example/p.png', false],
+    ['a picture of the service behind a backslash', `${SERVICE_ORIGIN}\\@tracker.example/p.png`, false],
+  ])('%s is loaded only when it comes from the service or the markup', (_label, src, loaded, drawnAs = src) => {
     render(<HtmlView html={`<p>看图<img src="${src}" width="80" height="40"/></p>`} contentWidth={300} testID="review" />);
     const sources = screen.UNSAFE_root.findAll(node => typeof node.props.source === 'object' && node.props.source !== null && 'uri' in node.props.source);
     const uris = new Set(sources.map(node => String(node.props.source.uri)));
     // a refused picture keeps no address: the renderer draws it from nowhere
-    expect([...uris]).toEqual([loaded ? src : 'about:///blank']);
+    expect([...uris]).toEqual([loaded ? drawnAs : 'about:///blank']);
   });
 
   test.each([

@@ -9,9 +9,24 @@ import { isAllowedAddress, originOf } from './webViewTypes';
 export function isAllowedPicture(src: string | null | undefined): boolean {
   const address = (src ?? '').trim();
   if (/^data:image\//i.test(address)) return true;
+  // as written and as a browser's URL parser reads it against the service, the two must agree
+  return isServicePicture(address) && isServicePicture(asParsed(address));
+}
+
+function isServicePicture(address: string): boolean {
   // the service's own path; "//host" is another host
   if (/^\/(?!\/)/.test(address)) return true;
   return originOf(address) === SERVICE_ORIGIN;
+}
+
+/**
+ * What a browser's URL parser makes of an http(s) address before it finds the host: it drops tabs
+ * and line breaks anywhere, cuts control characters and blanks at either end, and reads a backslash
+ * as a slash, so "/\evil.example/p.png" is "//evil.example/p.png", another host.
+ */
+function asParsed(address: string): string {
+  // eslint-disable-next-line no-control-regex -- the parser's own set: C0 controls and the blank
+  return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/\\/g, '/');
 }
 
 export function isOpenableLink(href: string | null | undefined): boolean {
