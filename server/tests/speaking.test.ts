@@ -186,6 +186,25 @@ describe('challenges', () => {
     expect(await heard(classmate, answers[0])).toBe(first);
   });
 
+  test("another invitee naming an answer by its result id hears the sender's recording, or its own answer, never that answer", async () => {
+    // the pupil of no class joins the class: a third invitee, as the classmate is
+    service.service.state.classes.find(c => c.id === 301)!.studentIds.push(10004);
+    const pupil = await signedIn(service, PUPIL);
+    await invite(pupil, { score: '6.0' });
+    const { pkId, resourcePath: sent } = service.service.state.recordings.pkInvites.at(-1)!;
+    const classmate = await signedIn(service, CLASSMATE);
+    const answer = await upload(classmate);
+    const answerId = (await classmate.post<{ id: number }>(`${D}pk/submit`, { pkId, pkScore: '7.0', pkResourcePath: answer })).body.rows!.id;
+    const third = await signedIn(service, NO_CLASS);
+    const heard = async (resultId: number) =>
+      new URL((await third.get<{ resourcePath: string }>(`${D}pk/get/detail`, { id: pkId, resultId })).body.rows!.resourcePath).pathname;
+
+    expect(await heard(answerId)).toBe(sent);
+    const own = await upload(third);
+    await third.post(`${D}pk/submit`, { pkId, pkScore: '5.0', pkResourcePath: own });
+    expect(await heard(answerId)).toBe(own);
+  });
+
   test('a parent answers a challenge sent to the parents, and an equal score is a draw without gold', async () => {
     const pupil = await signedIn(service, PUPIL);
     await invite(pupil, { targetType: 1, score: '8.0' });
