@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import markingCases from '../server/fixtures/markingCases.json';
 import { isFirstLetterRight } from '../src/questions/answerRules';
-import { sessionPerTest, storeSignedInUser } from './browser';
+import { ESCAPE_KEY, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 /** The pages as the app drives them: messages in through receiveMessage, answers out as JSON texts. */
 const session = sessionPerTest();
@@ -142,5 +142,65 @@ describe('a local page inside the app', () => {
     });
     expect(reach).toEqual({ parentDocument: 'refused', appStorage: 'nothing', cookie: '' });
     expect(await page.evaluate(() => localStorage.getItem('@userInfo'))).not.toBeNull();
+  });
+
+  const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
+
+  async function openReadingCourse(page: Page) {
+    await storeSignedInUser(session, PUPIL);
+    await page.goto(session.service.url);
+    await pressGated(page, page.getByRole('button', { name: '阅读' }), page.getByText('确定'));
+    await pressGated(page, page.getByText('确定'), page.getByTestId('reading-tab-list'));
+  }
+
+  test.each([
+    ['the reading skim phase', 'reading-skim-page', 'breakfast', async (page: Page) => {
+      session.service.control.seed('short-reading-phases');
+      await openReadingCourse(page);
+      await pressGated(page, page.getByText('小学三年级阅读训练').filter({ visible: true }), page.getByText('开始答题'));
+      await pressGated(page, page.getByText('开始答题'), page.getByTestId('reading-phase-2'), { timeout: 10_000 });
+      return page.getByTestId('reading-phase-1');
+    }],
+    ['a news article', 'news-english-page', 'doctors', async (page: Page) => {
+      await openReadingCourse(page);
+      await pressGated(page, page.getByRole('tab', { name: '双语新闻' }), page.getByTestId(/^horizontal-tab-/).filter({ hasText: '科技' }));
+      await pressGated(page, page.getByTestId(/^horizontal-tab-/).filter({ hasText: '科技' }), page.getByText('Robots Help in Hospitals').filter({ visible: true }));
+      await pressGated(page, page.getByText('Robots Help in Hospitals').filter({ visible: true }), page.getByTestId('news-english-page'));
+      return page.getByText('Robots Help in Hospitals').filter({ visible: true });
+    }],
+  ])('in %s, after a word tapped in the page, Escape closes the word panel and then goes back', async (_name, frameId, word, open) => {
+    const { page } = session;
+    const below = await open(page);
+    const frame = page.frameLocator(`[data-testid="${frameId}"] iframe`);
+    // the tap gives the page's frame the keys
+    await pressGated(page, frame.getByText(word, { exact: true }).first(), page.getByTestId('word-panel'));
+    await pressGated(page, ESCAPE_KEY, page.getByTestId(frameId));
+    await page.getByTestId('word-panel').waitFor({ state: 'detached' });
+    await pressGated(page, ESCAPE_KEY, below);
+    expect(await page.getByTestId(frameId).count()).toBe(0);
+  });
+
+  test.each([
+    ['a blank of the topic', 'input.fill'],
+    ['the composition', 'textarea.composition'],
+  ])('in guided writing, Escape while typing in %s lets go of the field and stays on the screen; once out of it, it goes back', async (_name, field) => {
+    const { page } = session;
+    await storeSignedInUser(session, PUPIL);
+    await page.goto(session.service.url);
+    await pressGated(page, page.getByRole('button', { name: '写作' }), page.getByText('引导式写作 三年级').filter({ visible: true }));
+    await pressGated(page, page.getByText('引导式写作 三年级').filter({ visible: true }), page.getByText('第1篇    My Family'));
+    await pressGated(page, page.getByText('第1篇    My Family'), page.getByTestId('guided-writing-page'));
+    const typed = page.frameLocator('[data-testid="guided-writing-page"] iframe').locator(field).first();
+    await typed.fill('doctor');
+    await pressGated(page, ESCAPE_KEY, page.getByTestId('guided-writing-page'));
+    await page.waitForFunction(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid="guided-writing-page"] iframe');
+      return frame !== null && document.activeElement === frame;
+    });
+    const inside = page.frames().find(f => f.url().includes('/HTML/GuidedWriting.html'))!;
+    expect(await inside.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+    expect(await typed.inputValue()).toBe('doctor');
+    expect(await page.getByTestId('guided-writing-page').isVisible()).toBe(true);
+    await pressGated(page, ESCAPE_KEY, page.getByText('第1篇    My Family'));
   });
 });

@@ -2,9 +2,10 @@ import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebViewBox } from '../components/WebViewBox';
 import type { WebViewBoxHandle } from '../components/webViewTypes';
+import { pressBackFromPage } from '../host/browserBack';
 import { localPageAddress, localPageOrigins } from './localPages';
 import type { LocalPageName, PageInMessage, PageOutMessage } from './pageMessages';
-import { parsePageMessage } from './pageMessages';
+import { isPageBackKey, parsePageMessage } from './pageMessages';
 
 export interface LocalQuestionPageHandle {
   send(message: PageOutMessage): void;
@@ -29,6 +30,10 @@ export function LocalQuestionPage({ page, onMessage, onLoadEnd, scrollEnabled, t
   useImperativeHandle(ref, () => ({ send: message => box.current?.sendMessage(JSON.stringify(message)) }), []);
   const received = useCallback(
     (data: string) => {
+      if (isPageBackKey(data)) {
+        pressBackFromPage();
+        return;
+      }
       const message = parsePageMessage(page, data);
       if (message) onMessage?.(message);
     },

@@ -1,7 +1,9 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Globals } from '../app/globals';
 import { WordDictionaryPopup } from '../components/WordDictionaryPopup';
+import { onBrowserBack } from '../host/browserBack';
 
 export const WORD_PANEL_HEIGHT = 188;
 
@@ -21,6 +23,17 @@ export function useWordPanel(isCoursePlaying = false, onClose?: () => void) {
     setShown(null);
     latestClose.current?.();
   }, []);
+  // a screen left open under another keeps its panel: the back key then belongs to the screen on top
+  const screen = useContext(NavigationContext);
+  const isOpen = shown !== null;
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    return onBrowserBack(() => {
+      if (screen && !screen.isFocused()) return false;
+      close();
+      return true;
+    });
+  }, [isOpen, close, screen]);
   const panel = shown ? (
     <View style={[styles.panel, { height: Globals.bottomBarHeight + WORD_PANEL_HEIGHT }]} testID="word-panel">
       <WordDictionaryPopup key={shown.serial} word={shown.word} onclose={close} isCoursePlaying={isCoursePlaying} />

@@ -66,6 +66,19 @@ function shapeOf(value: Record<string, unknown>): PageInMessage | null {
   return null;
 }
 
+/** In the browser a page hands on Escape, the back key, while none of its text fields has the keys. */
+export const PAGE_BACK_KEY = 'velmoBackKey';
+
+export function isPageBackKey(data: unknown): boolean {
+  if (typeof data !== 'string' || data.length > 100) return false;
+  try {
+    const value: unknown = JSON.parse(data);
+    return !!value && typeof value === 'object' && (value as { type?: unknown }).type === PAGE_BACK_KEY;
+  } catch {
+    return false;
+  }
+}
+
 /** The message a page posted, when it is JSON of a shape that page sends; null otherwise. */
 export function parsePageMessage(page: LocalPageName, data: unknown): PageInMessage | null {
   if (typeof data !== 'string' || data.length > 200_000) return null;

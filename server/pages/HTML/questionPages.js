@@ -371,4 +371,17 @@
     if (event.source !== window.parent || event.origin !== parentOrigin() || typeof event.data !== 'string') return;
     receiveMessage(event.data);
   });
+
+  // in the browser a key pressed here never reaches the app: Escape, its back key, is handed on,
+  // except while a text field has the keys, which Escape only lets go of, as in the app's own fields
+  document.addEventListener('keydown', function (event) {
+    if (window.ReactNativeWebView || window.parent === window) return;
+    if (event.key !== 'Escape' || event.repeat || event.isComposing || event.defaultPrevented) return;
+    var target = event.target;
+    if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) {
+      target.blur();
+      return;
+    }
+    post({ type: 'velmoBackKey' });
+  });
 })();
