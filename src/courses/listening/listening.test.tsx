@@ -258,25 +258,33 @@ describe('New Concept units', () => {
     await advance(0);
   }
 
-  test('recording hands the joined lines to the voice test under the unit\'s index; a unit without texts is refused', async () => {
-    await openUnit(2);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Lesson 3' });
+  test('recording hands the joined lines to the voice test under the index of the unit playing; a unit without texts is refused', async () => {
+    await openUnit(1);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Lesson 2' });
     pressMenu('试听');
     expect(screen.getByText('请先录音!')).toBeTruthy();
     pressMenu('录音');
     await advance(600);
     expect(activeRouteNames().at(-1)).toBe('VoiceTest');
-    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ items: [{ text: 'Excuse me! \n \nYes?', voice: 'https://media.example/9513.wav' }], productData: BOOK, recordIndex: 2 });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ items: [{ text: 'Excuse me! \n \nYes?', voice: 'https://media.example/9512.wav' }], productData: BOOK, recordIndex: 1 });
     await backAndSettle();
-    await handBack({ recordIndex: '2', isRecorded: false, recordPath: '/vt/2.webm', shareUrl: '', recordId: '' });
+    await handBack({ recordIndex: '1', isRecorded: false, recordPath: '/vt/1.webm', shareUrl: '', recordId: '' });
     pressMenu('试听');
     await advance(0);
-    expect(host.of('listeningRecord')).toEqual([{ type: 'listeningRecord', index: 2 }]);
-    // the next unit has no recording of its own
+    expect(host.of('listeningRecord')).toEqual([{ type: 'listeningRecord', index: 1 }]);
+
+    // the next unit has no recording of its own, and is recorded under its own index, not the one it was opened with
     fireEvent.press(screen.getByTestId('audio-course-next'));
     await advance(10);
     pressMenu('分享');
     expect(screen.getByText('请先录音!')).toBeTruthy();
+    pressMenu('录音');
+    await advance(600);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ items: [{ voice: 'https://media.example/9513.wav' }], data: { id: 9513 }, recordIndex: 2 });
+    await backAndSettle();
+
+    fireEvent.press(screen.getByTestId('audio-course-next'));
+    await advance(10);
     pressMenu('录音');
     await advance(10);
     expect(screen.getByText('该课程暂不支持录音评测')).toBeTruthy();
