@@ -207,6 +207,16 @@ describe('the timed training', () => {
     expect(screen.queryByTestId('media-video')).toBeNull();
   });
 
+  test.each([
+    ['only a next training', null, { id: 9112 }, '#E3E3E3', '#46ca72'],
+    ['only a previous training', { id: 9110 }, null, '#46ca72', '#E3E3E3'],
+    ['no neighbour', null, null, '#E3E3E3', '#E3E3E3'],
+  ])('with %s, each neighbour button is green only when its own neighbour is there', async (_name, prev, next, prevColour, nextColour) => {
+    await open('ListeningExerciseComplete', { data: marked({ prev, next }) });
+    expect(screen.getByRole('button', { name: '上一篇' })).toHaveStyle({ backgroundColor: prevColour });
+    expect(screen.getByRole('button', { name: '下一篇' })).toHaveStyle({ backgroundColor: nextColour });
+  });
+
   test('"下一篇" hands the neighbour to the intro below, closing the phases; "上一篇" at the first says "没有更多了!"', async () => {
     await openResult(marked());
     // another screen's result event leaves the intro alone
