@@ -133,6 +133,20 @@ describe('the statistics', () => {
     expect(screen.queryByText('(未做)')).toBeNull();
   });
 
+  test('a choice reloads only the statistics on screen, never those of a detail already closed', async () => {
+    service = await startAsTeacher({ [`POST ${STAT}`]: () => stat([1, 8]) });
+    await navigateAndSettle('HomeworkPublishedDetail', { id: 801 });
+    await backAndSettle();
+    await navigateAndSettle('HomeworkPublishedDetail', { id: 802 });
+    const before = service.to(STAT).length;
+    await act(async () => {
+      eventBus.emit('selectStudent', { selectedStudents: [{ userId: 10006, name: '刘思琪' }] });
+    });
+    await advance(100);
+    expect(service.to(STAT).slice(before).map(r => r.lists)).toEqual([{ id: ['802'], studentIds: ['10006'] }]);
+    expect(screen.getByText('刘思琪')).toBeTruthy();
+  });
+
   test('a failed reload keeps the row and the numbers together; a reply without rows changes nothing', async () => {
     let reply: { rows?: unknown; error?: string } = stat([1, 8]);
     service = await startAsTeacher({ [`POST ${STAT}`]: () => reply });
