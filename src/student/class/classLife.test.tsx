@@ -224,6 +224,23 @@ describe('learning shares', () => {
   });
 });
 
+describe('class notices', () => {
+  test('each row shows the notice\'s description as plain text, its tags gone; a tap opens that notice', async () => {
+    replies['POST class/notice/page'] = () => ({
+      rows: [{ id: 71, name: '春游通知', time: '2027-01-02 08:00:00', description: '<p>周五<b>春游</b>，请带&nbsp;水杯</p><img src="https://a.test/map.png">' }],
+    });
+    replies['POST class/notice/get/detail'] = () => ({ rows: { id: 71, name: '春游通知', time: '2027-01-02 08:00:00', description: '<p>周五春游</p>' } });
+    await start();
+    await navigateAndSettle('ClassNoticeScreen', { classId: 301 });
+    expect(service.to('class/notice/page').map(r => r.payload)).toEqual([{ page: '1', rows: '10', classId: '301' }]);
+    expect(screen.getByText('周五春游，请带 水杯')).toBeTruthy();
+    expect(screen.queryByText(/<|>/)).toBeNull();
+    await press(screen.getByText('春游通知'));
+    expect(activeRouteNames().at(-1)).toBe('ClassNoticeDetailsScreen');
+    expect(shownParams()).toMatchObject({ id: 71 });
+  });
+});
+
 describe('composition reviews', () => {
   const writing = {
     id: 601, name: 'My Family', studentName: '李小萌', created: '2027-01-01 19:12:00', content: '<p>请介绍你的家人。</p>', explain: '<p>写外貌和爱好。</p>',
