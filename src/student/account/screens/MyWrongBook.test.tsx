@@ -90,11 +90,16 @@ describe('the wrong-question book', () => {
     tab('单项选择');
     await advance(0);
     const [first, second] = within(screen.getByTestId('wrong-book-RADIO')).getAllByTestId('wrong-question');
+    submit = { rows: null, delayMs: 100 };
     fireEvent.press(within(first).getByText("A.I'm fine."));
     fireEvent.press(within(first).getByTestId('wrong-question-commit'));
     fireEvent.press(within(second).getByTestId('wrong-question-commit'));
     await advance(0);
     expect(reports).toEqual([['E911']]);
+    // the report on its way says so
+    expect(within(screen.getByTestId('loading-overlay')).getByText('提交中...')).toBeTruthy();
+    await advance(100);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(within(first).getByText('略')).toBeTruthy();
     expect(within(second).getByText('(未做)  ')).toBeTruthy();
     expect(within(second).queryByTestId('wrong-question-commit')).toBeNull();
@@ -282,12 +287,22 @@ describe('first-letter passages', () => {
     ['no answers at all', () => undefined, ANSWERS_WAIT_MS],
   ])('%s end the wait of 提交: the app is usable again and the passage stays open', async (_, reply, wait) => {
     const { fromPage } = await openFirstLetter();
-    fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+    // the home's requests go on meanwhile, and any reply hides the overlay: they are held back
+    // until the wait is over, so only the page's answers or the time limit can end it
+    const held: (() => void)[] = [];
+    const holding = http.interceptors.request.use(config => new Promise<typeof config>(resolve => held.push(() => resolve(config))));
+    try {
+      fireEvent.press(screen.getByTestId('wrong-book-header-commit'));
+      await advance(0);
+      expect(overlay()).toBeTruthy();
+      reply(fromPage);
+      await advance(wait);
+      expect(overlay()).toBeNull();
+    } finally {
+      http.interceptors.request.eject(holding);
+      held.splice(0).forEach(release => release());
+    }
     await advance(0);
-    expect(overlay()).toBeTruthy();
-    reply(fromPage);
-    await advance(wait);
-    expect(overlay()).toBeNull();
     // late words of the given-up submission are only stored
     fromPage({ type: 'commit', answers: ['orning', 'bus'], index: 0 });
     await advance(0);
