@@ -87,6 +87,49 @@ describe('the local question pages in a browser', () => {
     expect(drawn).toEqual(cases.map(c => [c.entry, c.mark === 'right']));
   });
 
+  test('the first-letter result shows each word once, whether the pupil typed it whole or only after its given letter', async () => {
+    const { page } = session;
+    const cases = [
+      // passage, typed, right word, shown
+      ['The d____ is kind.', 'doctor', 'doctor', 'The doctor is kind.'],
+      ['Have a nice d____.', 'DAY', 'day', 'Have a nice DAY.'],
+      ['My f____ book.', 'favorite', 'favourite', 'My favorite[favourite] book.'],
+      ['The d____ is kind.', 'octor', 'doctor', 'The doctor is kind.'],
+      // a word whose second letter repeats the given one, typed after it
+      ['A l____ eats grass.', 'lama', 'llama', 'A llama eats grass.'],
+      ['Please c____ it.', 'ose', 'close', 'Please cose[close] it.'],
+      ['Please c____ it.', '', 'close', 'Please c[close] it.'],
+      ['I see ____ bird.', 'a', 'a', 'I see a bird.'],
+    ] as const;
+    await openPage(page, 'FirstLetterFillResult');
+    const passage = cases.map(([text]) => `<p>${text}</p>`).join('');
+    const questions = cases.map(([, typed, answer]) => ({ userAnswer: typed, answer, right: isFirstLetterRight(typed, answer) }));
+    await send(page, { type: 'addBodyContent', message: encode(passage), questions });
+    await page.locator('.blank').nth(cases.length - 1).waitFor();
+    expect(await page.locator('#content p').allTextContents()).toEqual(cases.map(([, , , shown]) => shown));
+  });
+
+  test.each([
+    ['FirstLetterFill', '.fill'],
+    ['FirstLetterFillResult', '.blank'],
+  ])('on %s.html a given letter keeps to the line of its blank', async (name, blankSelector) => {
+    const { page } = session;
+    await openPage(page, name);
+    // lines that grow a word at a time: on some the letter falls at the line's end
+    const passage = Array.from({ length: 24 }, (_, i) => `<p>${'Tom and '.repeat(i + 1)}his f____ toy.</p>`).join('');
+    await send(page, { type: 'addBodyContent', message: encode(passage), questions: [] });
+    await page.locator(blankSelector).nth(23).waitFor();
+    const apart = await page.locator('#content p').evaluateAll((lines, selector) => lines.flatMap((line, i) => {
+      const blank = line.querySelector(selector)!;
+      // the given letter is a tappable word of its own, right before its blank
+      const letter = blank.previousSibling as Element;
+      const at = letter.getBoundingClientRect();
+      const box = blank.getBoundingClientRect();
+      return letter.textContent === 'f' && at.bottom > box.top && at.top < box.bottom ? [] : [i];
+    }), blankSelector);
+    expect(apart).toEqual([]);
+  });
+
   test('the writing page keeps a line between the topic\'s paragraphs in what it hands back', async () => {
     const { page } = session;
     await openPage(page, 'GuidedWriting');

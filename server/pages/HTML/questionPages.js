@@ -193,13 +193,15 @@
     if (!blank) return;
     blank.classList.remove('right', 'wrong');
     blank.classList.add(right ? 'right' : 'wrong');
-    var old = blank.nextSibling;
+    // the right word follows the blank with its given letter, and may wrap apart from them
+    var after = blank.parentNode.className === 'given' ? blank.parentNode : blank;
+    var old = after.nextSibling;
     if (old && old.className === 'key') old.parentNode.removeChild(old);
     if (!right && key) {
       var shown = document.createElement('span');
       shown.className = 'key';
       shown.textContent = '[' + key + ']';
-      blank.parentNode.insertBefore(shown, blank.nextSibling);
+      after.parentNode.insertBefore(shown, after.nextSibling);
     }
   }
 
@@ -231,6 +233,54 @@
     return span;
   }
 
+  // a first-letter blank's given letter stands glued before it: "his f____"
+  var GIVEN = /(^|[^\p{L}\p{N}])(\p{L})$/u;
+
+  function givenLetter(blank) {
+    var before = blank.previousSibling;
+    if (!before || before.nodeType !== 3) return null;
+    var m = GIVEN.exec(before.nodeValue);
+    if (!m) return null;
+    var letter = before.splitText(before.nodeValue.length - m[2].length);
+    if (!before.nodeValue) before.parentNode.removeChild(before);
+    return letter;
+  }
+
+  // the letter and its blank wrap to a new line together
+  function keepWithLetter(blank, letter) {
+    var pair = document.createElement('span');
+    pair.className = 'given';
+    blank.parentNode.insertBefore(pair, letter);
+    pair.appendChild(letter);
+    pair.appendChild(blank);
+  }
+
+  function comparable(text) {
+    return String(text == null ? '' : text).normalize('NFKC').replace(/[^\p{L}\p{N}]/gu, '').toLowerCase();
+  }
+
+  // whether the pupil typed the whole word or only the letters after the given one, as the app's
+  // marking allows both: by the right word where it tells, else by the typed text's first letter
+  function typedWholeWord(letter, typed, answer) {
+    var text = comparable(typed);
+    if (!text) return false;
+    var right = comparable(plain(unentity(answer)));
+    if (right && text === right) return true;
+    if (right && text === Array.from(right).slice(1).join('')) return false;
+    return Array.from(text)[0] === comparable(letter);
+  }
+
+  function placeGivenLetters(questions) {
+    for (var i = 0; i < blanks.length; i++) {
+      var letter = givenLetter(blanks[i]);
+      if (!letter) continue;
+      var question = questions && questions[i];
+      // a whole word typed shows once: the blank draws it in place of the given letter
+      if (questions && question && typedWholeWord(letter.nodeValue, unentity(question.userAnswer), question.answer)) letter.parentNode.removeChild(letter);
+      else keepWithLetter(blanks[i], letter);
+    }
+  }
+
   // the text of a copy of the passage, a line for each block, as the pupil sees it
   var BLOCK = /^(P|DIV|LI|H[1-6]|TR|BLOCKQUOTE|SECTION|ARTICLE|HEADER|FOOTER|PRE|TABLE|UL|OL|DL|DT|DD)$/;
   function textByLines(node) {
@@ -259,10 +309,13 @@
       passage = html;
       render(html);
       if (page === 'InitialFilling') blanks = findBlanks(clozeBlank);
-      else if (page === 'FirstLetterFill' || page === 'GuidedWriting') blanks = findBlanks(function (i) { return fillInput(i, kept[i]); });
-      else if (page === 'FirstLetterFillResult') {
+      else if (page === 'FirstLetterFill' || page === 'GuidedWriting') {
+        blanks = findBlanks(function (i) { return fillInput(i, kept[i]); });
+        if (page === 'FirstLetterFill') placeGivenLetters(null);
+      } else if (page === 'FirstLetterFillResult') {
         var questions = Array.isArray(m.questions) ? m.questions : [];
         blanks = findBlanks(function (i) { return resultBlank(i, questions[i]); });
+        placeGivenLetters(questions);
         for (var q = 0; q < blanks.length; q++) {
           if (blanks[q].classList.contains('wrong') && questions[q]) markBlank(q, false, plain(unentity(questions[q].answer)));
         }
