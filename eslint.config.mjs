@@ -36,6 +36,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // a bare press can fall into the app's 500 ms gate and be dropped; press() waits it out
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/browser.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: 'CallExpression[callee.property.name=/^(click|dblclick|tap)$/]',
+        message: 'Press through press() (or pressGated()) from e2e/browser.ts, which waits out the app\'s 500 ms gate.',
+      }],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

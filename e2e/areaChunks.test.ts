@@ -1,5 +1,5 @@
 import type { Route } from 'playwright-core';
-import { pressGated, storeSignedInUser, sessionPerTest } from './browser';
+import { press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 /** The textbook area's chunk, whatever hash the build gave it. */
@@ -26,15 +26,15 @@ test('an area\'s chunk that fails to load says so, offers a way back, and the ar
   await openHome();
   expect(asked).toEqual([]);
 
-  await page.getByRole('button', { name: '同步教材' }).click();
+  await press(page.getByRole('button', { name: '同步教材' }));
   await visible('网络请求失败').waitFor();
   // trying again while the network is still down fails the same way, never a blank page
-  await page.getByRole('button', { name: '重新加载' }).click();
+  await press(page.getByRole('button', { name: '重新加载' }));
   await visible('网络请求失败').waitFor();
   await pressGated(page, page.getByTestId('screen-load-failed').getByRole('button', { name: '返回' }), page.getByRole('button', { name: '同步教材' }));
 
   failing = false;
-  await page.getByRole('button', { name: '同步教材' }).click();
+  await press(page.getByRole('button', { name: '同步教材' }));
   await page.getByTestId('tongbujiaocai-tab').waitFor();
   expect(asked.length).toBeGreaterThanOrEqual(3);
 });
@@ -50,7 +50,7 @@ test('while an area\'s chunk is on its way the screen shows the loading state, t
     await route.continue();
   });
   await openHome();
-  await page.getByRole('button', { name: '同步教材' }).click();
+  await press(page.getByRole('button', { name: '同步教材' }));
   await page.getByTestId('screen-loading').filter({ visible: true }).waitFor();
   release();
   await page.getByTestId('tongbujiaocai-tab').waitFor();

@@ -183,7 +183,7 @@ export async function pressHardwareBack(page: Page): Promise<void> {
  * gated press that come within 500 ms of the one before; a little more covers the clock's grain.
  */
 const PRESS_GATE_MS = 600;
-const lastGatedPress = new WeakMap<Page, number>();
+const lastPress = new WeakMap<Page, number>();
 
 /** The header's back arrow of the screen on top. */
 export const HEADER_BACK = 'header-back';
@@ -197,28 +197,51 @@ export const ESCAPE_KEY = 'escape-key';
  * sheet that closed its screen), or a screen is still opening.
  */
 export function gateRunsFromNow(page: Page): void {
-  lastGatedPress.set(page, Date.now());
+  lastPress.set(page, Date.now());
+}
+
+async function waitOutGate(page: Page): Promise<void> {
+  const last = lastPress.get(page);
+  const wait = last === undefined ? 0 : last + PRESS_GATE_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+}
+
+export type PressOptions = Parameters<Locator['click']>[0];
+
+/**
+ * The one way a test presses a control (lint refuses a bare click or tap). A test cannot tell
+ * which presses open the app's 500 ms gate, so each press waits until the gate's time has passed
+ * since this page's last press (or `gateRunsFromNow`); the options are Playwright's click options.
+ */
+export async function press(target: Locator, options?: PressOptions): Promise<void> {
+  const page = target.page();
+  await waitOutGate(page);
+  try {
+    await target.click(options);
+  } finally {
+    // taken after the press returns, so it is never earlier than the moment the app saw the press
+    lastPress.set(page, Date.now());
+  }
 }
 
 /**
- * Presses a control a 500 ms gate may drop, after the gate's time has passed since this page's
- * last such press, then waits until the screen it leads to shows `landsOn`. `press` is a locator,
- * `HEADER_BACK` for the top screen's back arrow, `HARDWARE_BACK` or `ESCAPE_KEY`.
+ * Presses a control the gate may drop, as `press` does, then waits until the screen it leads to
+ * shows `landsOn`. `target` is a locator, `HEADER_BACK` for the top screen's back arrow,
+ * `HARDWARE_BACK` or `ESCAPE_KEY`.
  */
 export async function pressGated(
   page: Page,
-  press: Locator | typeof HEADER_BACK | typeof HARDWARE_BACK | typeof ESCAPE_KEY,
+  target: Locator | typeof HEADER_BACK | typeof HARDWARE_BACK | typeof ESCAPE_KEY,
   landsOn: Locator,
   options: { timeout?: number } = {},
 ): Promise<void> {
-  const last = lastGatedPress.get(page);
-  const wait = last === undefined ? 0 : last + PRESS_GATE_MS - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-  if (press === HARDWARE_BACK) await pressHardwareBack(page);
-  else if (press === ESCAPE_KEY) await page.keyboard.press('Escape');
-  else if (press === HEADER_BACK) await page.getByTestId('header-back').filter({ visible: true }).last().click();
-  else await press.click();
-  // taken after the press returns, so it is never earlier than the moment the app saw the press
-  lastGatedPress.set(page, Date.now());
+  if (target === HEADER_BACK) await press(page.getByTestId('header-back').filter({ visible: true }).last());
+  else if (typeof target !== 'string') await press(target);
+  else {
+    await waitOutGate(page);
+    if (target === HARDWARE_BACK) await pressHardwareBack(page);
+    else await page.keyboard.press('Escape');
+    lastPress.set(page, Date.now());
+  }
   await landsOn.waitFor({ state: 'visible', timeout: options.timeout });
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HEADER_BACK, hostLog, pressGated, sessionPerTest, storeSignedInUser } from './browser';
+import { HEADER_BACK, hostLog, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -10,7 +10,7 @@ async function openClass(page: Page) {
   await storeSignedInUser(session, PUPIL);
   await page.goto(session.service.url);
   await page.getByTestId('student-home').waitFor();
-  await page.getByRole('tab', { name: '班级' }).click();
+  await press(page.getByRole('tab', { name: '班级' }));
   await page.getByText('王芳老师').waitFor();
 }
 
@@ -25,27 +25,27 @@ describe('class life', () => {
     });
     await openClass(page);
     await page.getByText('班级作业(2)').waitFor();
-    await page.getByText('班级作业(2)').click();
-    await page.getByText('Unit 2 听力与写作').click();
+    await press(page.getByText('班级作业(2)'));
+    await press(page.getByText('Unit 2 听力与写作'));
     const chips = ['听力答题', '完型填空', '首字母填空', '写作'];
     for (const [i, chip] of chips.entries()) await page.getByTestId(`horizontal-tab-${i}`).getByText(chip, { exact: true }).waitFor();
-    await page.getByTestId('listen-0-0-option-0').click();
-    await page.getByTestId('horizontal-tab-1').click();
+    await press(page.getByTestId('listen-0-0-option-0'));
+    await press(page.getByTestId('horizontal-tab-1'));
     const cloze = page.frameLocator('[data-testid="cloze-page"] iframe');
-    await cloze.getByText('(2)').click();
-    await page.getByTestId('cloze-popup').getByText('has', { exact: true }).click();
+    await press(cloze.getByText('(2)'));
+    await press(page.getByTestId('cloze-popup').getByText('has', { exact: true }));
     await cloze.locator('.blank').nth(1).filter({ hasText: 'has' }).waitFor();
-    await page.getByTestId('horizontal-tab-2').click();
+    await press(page.getByTestId('horizontal-tab-2'));
     // "I like r____ books. My f____ book is about animals."
     const firstLetter = page.frameLocator('[data-testid="first-letter-page"] iframe');
     await firstLetter.locator('input.fill').nth(0).fill('eading');
     await firstLetter.locator('input.fill').nth(1).fill('FAVORITE');
-    await page.getByTestId('horizontal-tab-3').click();
+    await press(page.getByTestId('horizontal-tab-3'));
     await page.getByTestId('writing-input').fill('My best friend is Tom.');
-    await page.getByText('拍照发给老师').click();
-    await page.getByTestId('host-camera-take').click();
+    await press(page.getByText('拍照发给老师'));
+    await press(page.getByTestId('host-camera-take'));
     await page.getByTestId('writing-photos').waitFor();
-    await page.getByTestId('homework-commit').click();
+    await press(page.getByTestId('homework-commit'));
     await page.getByTestId('homework-result').waitFor();
     await page.getByText('按时完成作业，奖励10金币！').waitFor();
     const handedIn = (await hostLog(page)).filter(e => e.type === 'uploadImage');
@@ -53,8 +53,8 @@ describe('class life', () => {
     expect(handedIn.map(e => e.answers)).toEqual([['A', '', '', '', 'A', '', 'eading', 'FAVORITE']]);
     expect(service.control.received('user/student/class/work/submit')).toEqual([]);
     await page.getByTestId('homework-result').getByText('答对3题，答错1题，未答4题，总分100分，此次得分38分').waitFor();
-    await page.getByText('确定').click();
-    await page.getByTestId('horizontal-tab-2').click();
+    await press(page.getByText('确定'));
+    await press(page.getByTestId('horizontal-tab-2'));
     await firstLetter.locator('input.fill.right').first().waitFor();
     expect(await firstLetter.locator('input.fill').evaluateAll(inputs => inputs.map(i => [(i as HTMLInputElement).value, i.className]))).toEqual([
       ['eading', 'fill right'],
@@ -62,7 +62,7 @@ describe('class life', () => {
     ]);
     const list = page.getByTestId('class-work');
     await pressGated(page, HEADER_BACK, list);
-    await list.getByText('已完成').click();
+    await press(list.getByText('已完成'));
     await list.getByText('Unit 2 听力与写作').waitFor();
     await pressGated(page, HEADER_BACK, page.getByText('班级作业(1)'));
     expect(misposted).toEqual([]);
@@ -72,14 +72,14 @@ describe('class life', () => {
     const { page, service } = session;
     await storeSignedInUser(session, PUPIL);
     await page.goto(service.url);
-    await page.getByText('签到', { exact: true }).click();
-    await page.getByRole('button', { name: '班级作业 +10金币' }).click();
+    await press(page.getByText('签到', { exact: true }));
+    await press(page.getByRole('button', { name: '班级作业 +10金币' }));
     const list = page.getByTestId('class-work');
     await list.getByText('Unit 2 听力与写作').waitFor();
     expect(service.control.received('user/student/class/list')).toHaveLength(1);
     expect(service.control.received('user/student/class/work/page').map(r => r.body.classId)).toEqual(['301', '301']);
-    await list.getByText('已完成').click();
-    await list.getByText('Unit 1 单元练习').click();
+    await press(list.getByText('已完成'));
+    await press(list.getByText('Unit 1 单元练习'));
     await page.getByTestId('homework-result').getByText('答对3题，答错1题，未答1题，总分100分，此次得分60分').waitFor();
     expect(await page.getByTestId('homework-commit').count()).toBe(0);
   });
@@ -87,16 +87,16 @@ describe('class life', () => {
   test('a notice shows its HTML; a share plays to its end and returns to 00:00; a challenge opens in the role the inviter left', async () => {
     const { page, service } = session;
     await openClass(page);
-    await page.getByText('班级公告(2)').click();
-    await page.getByText('期中测试安排').click();
+    await press(page.getByText('班级公告(2)'));
+    await press(page.getByText('期中测试安排'));
     await page.getByTestId('class-notice-detail').getByText('下周三上午进行英语期中测试，请同学们复习第一至第三单元的单词和课文。').waitFor();
     await pressGated(page, HEADER_BACK, page.getByTestId('class-notices'));
     await pressGated(page, HEADER_BACK, page.getByText('班级公告(1)'));
 
-    await page.getByText('学习分享(1)').click();
-    await page.getByText('我分享了一段录音,来试听吧!').click();
+    await press(page.getByText('学习分享(1)'));
+    await press(page.getByText('我分享了一段录音,来试听吧!'));
     const clock = page.getByTestId('share-clock');
-    await page.getByRole('button', { name: '播放' }).click();
+    await press(page.getByRole('button', { name: '播放' }));
     await page.getByRole('button', { name: '暂停' }).waitFor();
     // at the end the button turns back to play, and half a second later the time is back at the start
     await page.getByRole('button', { name: '播放' }).waitFor({ timeout: 15000 });
@@ -105,8 +105,8 @@ describe('class life', () => {
     await pressGated(page, HEADER_BACK, page.getByTestId('class-shares'));
     await pressGated(page, HEADER_BACK, page.getByTestId('my-class-home'));
 
-    await page.getByText('一起PK(1)').click();
-    await page.getByText('谁来挑战我的《At the Zoo》？').click();
+    await press(page.getByText('一起PK(1)'));
+    await press(page.getByText('谁来挑战我的《At the Zoo》？'));
     await page.getByTestId('dialogue-role-recording').waitFor();
     // the inviter took role B, so the pupil records role A: the first line is the pupil's
     await page.getByTestId('role-line-0-record').waitFor();
@@ -119,9 +119,9 @@ describe('a slow reply', () => {
   test("the header's back leaves a screen held by the loading overlay, and the overlay goes with it", async () => {
     const { page, service } = session;
     await openClass(page);
-    await page.getByText('班级作业(2)').click();
+    await press(page.getByText('班级作业(2)'));
     service.control.addFault({ path: 'class/work/get/detail', kind: 'delay', delayMs: 60_000 });
-    await page.getByText('Unit 2 听力与写作').click();
+    await press(page.getByText('Unit 2 听力与写作'));
     await page.getByTestId('loading-overlay').waitFor();
     await pressGated(page, HEADER_BACK, page.getByTestId('class-work'));
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -136,9 +136,9 @@ describe('a class home that fails to load', () => {
     await page.goto(service.url);
     await page.getByTestId('student-home').waitFor();
     service.control.addFault({ path: 'user/student/class/get/detail', kind });
-    await page.getByRole('tab', { name: '班级' }).click();
+    await press(page.getByRole('tab', { name: '班级' }));
     await page.getByText('网络请求失败').waitFor();
-    await page.getByText('加载失败，点击重新加载').click();
+    await press(page.getByText('加载失败，点击重新加载'));
     await page.getByText('王芳老师').waitFor();
     await page.getByText('班级作业(2)').waitFor();
     expect(await page.getByText('加载失败，点击重新加载').count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { FIRST_SCREEN_SCRIPT_SOURCE } from '../server/lib/firstScreenPolicy';
-import { appStarted, hostLog, sessionPerTest, storeSignedInUser } from './browser';
+import { appStarted, hostLog, press, sessionPerTest, storeSignedInUser } from './browser';
 
 const STUDENT = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const PROMPT_TITLE = '用户协议和隐私政策提示';
@@ -32,7 +32,7 @@ describe('a first start', () => {
     await holdAppScript(page, hold);
     await openEarly(page);
     const agree = page.getByRole('button', { name: '同意', exact: true });
-    await agree.click();
+    await press(agree);
     if (hold) {
       // the page answered the tap itself: the app is still on its way
       expect(await appIsUp(page)).toBe(false);
@@ -52,7 +52,7 @@ describe('a first start', () => {
     const { page } = session;
     await holdAppScript(page, 600);
     await openEarly(page);
-    await page.getByRole('button', { name: '不同意并退出' }).click();
+    await press(page.getByRole('button', { name: '不同意并退出' }));
     await page.getByTestId('app-closed').waitFor();
     expect((await hostLog(page)).map(e => e.type)).not.toContain('requestPerms');
     expect(await storedAgreement(page)).toBeNull();
@@ -62,7 +62,7 @@ describe('a first start', () => {
     const { page } = session;
     await holdAppScript(page, 600);
     await openEarly(page);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await press(page.getByRole('button', { name: '同意', exact: true }));
     await expect(page.getByTestId('login-account').fill('1', { timeout: 200 })).rejects.toThrow();
   });
 });
@@ -82,7 +82,7 @@ describe('under a policy that names the scripts the page may run', () => {
     await page.getByText(PROMPT_TITLE).waitFor();
     expect(await appIsUp(page)).toBe(!early);
     await appStarted(page);
-    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await press(page.getByRole('button', { name: '同意', exact: true }));
     await page.getByText(PROMPT_TITLE).waitFor({ state: 'detached' });
     expect(await storedAgreement(page)).toBe('true');
   });

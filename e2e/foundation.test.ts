@@ -1,4 +1,4 @@
-import { HARDWARE_BACK, HEADER_BACK, fireHostEvent, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
+import { fireHostEvent, HARDWARE_BACK, HEADER_BACK, hostLog, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const STUDENT = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const PARENT = { username: '13800000002', password: 'velmo123', role: 'PARENT' } as const;
@@ -36,7 +36,7 @@ describe('home menu', () => {
     const { page } = session;
     await storeSignedInUser(session, STUDENT);
     await startApp();
-    await page.getByRole('button', { name: '同步教材' }).click();
+    await press(page.getByRole('button', { name: '同步教材' }));
     await page.getByTestId('tongbujiaocai-tab').waitFor();
     expect((await hostLog(page)).map(e => e.type)).toContain('init');
     await pressGated(page, HEADER_BACK, page.getByTestId('student-home'));
@@ -70,8 +70,8 @@ describe('settings', () => {
     const { page } = session;
     await storeSignedInUser(session, STUDENT);
     await startApp();
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('mine-setup').click();
+    await press(page.getByRole('tab', { name: '我的' }));
+    await press(page.getByTestId('mine-setup'));
     await page.getByTestId('native-setup').waitFor();
   }
 
@@ -85,7 +85,7 @@ describe('settings', () => {
       (await fetch(`${service.url}/dravik-web/api/v2/user/student/get/detail?id=10001`, { headers: { Cookie: `DVSESSIONID=${cookie!.value}` } })).json();
     expect(await askWithOldCookie()).toMatchObject({ success: true });
     service.control.addFault({ path: 'auth/logout', kind: 'delay', delayMs: 800 });
-    await page.getByRole('button', { name: '退出登录' }).click();
+    await press(page.getByRole('button', { name: '退出登录' }));
     await page.getByText('正在退出').waitFor();
     await page.getByTestId('auth-login').waitFor();
     // the old session is gone on the server as well
@@ -96,7 +96,7 @@ describe('settings', () => {
     const { page, service } = session;
     await openSettings();
     service.control.addFault({ path: 'auth/logout', kind: 'http404' });
-    await page.getByRole('button', { name: '退出登录' }).click();
+    await press(page.getByRole('button', { name: '退出登录' }));
     await page.getByText('网络请求失败').waitFor();
     await page.getByTestId('native-setup').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('@userInfo'))).not.toBeNull();

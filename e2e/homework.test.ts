@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HEADER_BACK, pressGated, sessionPerTest, storeSignedInUser } from './browser';
+import { HEADER_BACK, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 import type { Session } from './browser';
 
 const session = sessionPerTest();
@@ -35,39 +35,39 @@ async function toastGone(page: Page, text: string) {
 describe('composing class homework', () => {
   test('a new homework gets listening groups and single choices, is saved as a draft and published to its classes', async () => {
     const page = await teacherHome();
-    await shown(page, '布置作业').click();
-    await shown(page, '去选题').click();
+    await press(shown(page, '布置作业'));
+    await press(shown(page, '去选题'));
     await toastGone(page, '请输入作业名称!');
     await page.getByPlaceholder('请输入作业名称').fill('第一单元练习');
-    await shown(page, '请选择班级').click();
-    await page.getByRole('checkbox', { name: '七年级一班' }).click();
-    await page.getByRole('checkbox', { name: '三年级二班' }).click();
+    await press(shown(page, '请选择班级'));
+    await press(page.getByRole('checkbox', { name: '七年级一班' }));
+    await press(page.getByRole('checkbox', { name: '三年级二班' }));
     // the class picker's 确定 goes back
     await pressGated(page, button(page, '确定'), shown(page, '三年级二班,七年级一班'));
-    await shown(page, '截止时间').click();
-    await shown(page, '明天').click();
-    await shown(page, '去选题').click();
+    await press(shown(page, '截止时间'));
+    await press(shown(page, '明天'));
+    await press(shown(page, '去选题'));
 
-    await shown(page, '听力答题').click();
-    await button(page, '筛选').click();
-    await page.getByTestId('drawer-grade-3').click();
-    await page.getByTestId('filter-drawer').getByText('确定').click();
-    await page.getByTestId('bubble-0').click();
+    await press(shown(page, '听力答题'));
+    await press(button(page, '筛选'));
+    await press(page.getByTestId('drawer-grade-3'));
+    await press(page.getByTestId('filter-drawer').getByText('确定'));
+    await press(page.getByTestId('bubble-0'));
     await page.waitForTimeout(500);
-    await button(page, '添加').first().click();
-    await button(page, '添加').first().click();
+    await press(button(page, '添加').first());
+    await press(button(page, '添加').first());
     await pressGated(page, HEADER_BACK, button(page, '预览'));
     await shown(page, '已选2题').waitFor();
 
-    await shown(page, '单项选择').click();
-    for (let i = 0; i < 3; i++) await button(page, '添加').first().click();
+    await press(shown(page, '单项选择'));
+    for (let i = 0; i < 3; i++) await press(button(page, '添加').first());
     await pressGated(page, button(page, '确定'), button(page, '预览'));
     await shown(page, '已选3题').waitFor();
     await shown(page, '已选:5题').waitFor();
 
-    await button(page, '暂存').click();
+    await press(button(page, '暂存'));
     await toastGone(page, '暂存成功');
-    await button(page, '发布').click();
+    await press(button(page, '发布'));
     await shown(page, '发布成功').waitFor();
     await shown(page, '作业详情').waitFor();
 
@@ -84,10 +84,10 @@ describe('composing class homework', () => {
     // a pupil of the class finds it among the homework still to do, listening first
     const pupil = await pupilPage(session);
     await pupil.goto(session.service.url);
-    await pupil.getByRole('tab', { name: '班级', exact: true }).click();
+    await press(pupil.getByRole('tab', { name: '班级', exact: true }));
     // the class loads a moment after it shows; its row then counts the homework still to do
-    await pupil.getByText(/^班级作业\([1-9]/).filter({ visible: true }).first().click();
-    await shown(pupil, '第一单元练习').click();
+    await press(pupil.getByText(/^班级作业\([1-9]/).filter({ visible: true }).first());
+    await press(shown(pupil, '第一单元练习'));
     await pupil.getByTestId('class-homework-detail').waitFor();
     const chips = pupil.getByTestId(/^homework-page-/);
     await chips.first().waitFor({ state: 'attached' });
@@ -96,29 +96,29 @@ describe('composing class homework', () => {
 
   test('a draft opened from the homework list keeps its picks, pages its passages, takes one writing topic and is published', async () => {
     const page = await teacherHome();
-    await page.getByTestId('more-homework').click();
-    await shown(page, '【三年级二班】【七年级一班】阅读理解专项').click();
+    await press(page.getByTestId('more-homework'));
+    await press(shown(page, '【三年级二班】【七年级一班】阅读理解专项'));
     await shown(page, '已选:4题').waitFor();
 
-    await shown(page, '完型填空').click();
+    await press(shown(page, '完型填空'));
     await page.getByTestId('passage').waitFor();
     await expect(page.getByLabel('删除', { exact: true }).filter({ visible: true }).count()).resolves.toBe(1);
-    await button(page, '下一篇').click();
+    await press(button(page, '下一篇'));
     await shown(page, 'It was a sunny day. We ____ to the park. My sister ____ a kite. We ____ very happy.').waitFor();
-    await button(page, '上一篇').click();
+    await press(button(page, '上一篇'));
     await shown(page, 'Tom is my friend. He ____ twelve. He ____ a blue bike. Every day he ____ it to school.').waitFor();
-    await button(page, '上一篇').click();
+    await press(button(page, '上一篇'));
     await toastGone(page, '没有更多了!');
     await back(page, '已选:4题');
 
-    await shown(page, '写作').click();
+    await press(shown(page, '写作'));
     await page.getByTestId('passage').waitFor();
-    await button(page, '下一篇').click();
-    await page.getByLabel('添加', { exact: true }).filter({ visible: true }).click();
+    await press(button(page, '下一篇'));
+    await press(page.getByLabel('添加', { exact: true }).filter({ visible: true }));
     await shown(page, '作文题目只能布置一个奥!').waitFor();
     await back(page, '已选:4题');
 
-    await button(page, '发布').click();
+    await press(button(page, '发布'));
     await shown(page, '发布成功').waitFor();
     await page.getByText('作业详情', { exact: true }).filter({ visible: true }).first().waitFor();
     await shown(page, '已发布').waitFor();

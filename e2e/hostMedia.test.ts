@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { storeSignedInUser, sessionPerTest } from './browser';
+import { press, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -64,7 +64,7 @@ describe('the simulated camera', () => {
     const { page, service } = session;
     await openApp(page);
     const taking = host(page, h => h.operate({ type: 'TakePhoto', photos: ['b2xk'] }));
-    await page.getByTestId('host-camera-take').click();
+    await press(page.getByTestId('host-camera-take'));
     const taken = (await taking).result as string[];
     expect(taken).toHaveLength(2);
     expect(taken[0]).toBe('b2xk');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 const session = sessionPerTest({ microphone: true });
@@ -8,7 +8,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 async function openInterest(page: Page) {
   await storeSignedInUser(session, PUPIL);
   await page.goto(session.service.url);
-  await page.getByRole('button', { name: '趣味学英语' }).click();
+  await press(page.getByRole('button', { name: '趣味学英语' }));
   await page.getByTestId('interest-tabs').waitFor();
 }
 
@@ -17,8 +17,8 @@ describe('interest study', () => {
     const { page, service } = session;
     await openInterest(page);
     for (const tab of ['儿歌', '动画电影', '单词游戏', '绘本阅读']) await page.getByRole('tab', { name: tab }).waitFor();
-    await visible(page, '英文儿歌精选').click();
-    await visible(page, 'The ABC Song').click();
+    await press(visible(page, '英文儿歌精选'));
+    await press(visible(page, 'The ABC Song'));
     await visible(page, 'A B C D E F G,').waitFor();
     // the second song of three lasts 4 s, then the third follows by itself
     await page.waitForFunction(() => document.body.innerText.includes('Happy birthday to you,'), undefined, { timeout: 12000 });
@@ -28,22 +28,22 @@ describe('interest study', () => {
   test('the movie carousel names its roles by odd and even lines, and a movie is watched', async () => {
     const { page } = session;
     await openInterest(page);
-    await page.getByRole('tab', { name: '动画电影' }).click();
-    await visible(page, '电影配音：冰雪奇缘片段').click();
+    await press(page.getByRole('tab', { name: '动画电影' }));
+    await press(visible(page, '电影配音：冰雪奇缘片段'));
     await page.getByTestId('pk-carousel').waitFor();
     await visible(page, 'Let it go').waitFor();
-    await page.getByTestId('pk-card').first().getByRole('button', { name: 'PK' }).click();
+    await press(page.getByTestId('pk-card').first().getByRole('button', { name: 'PK' }));
     await page.getByRole('button', { name: '单数' }).waitFor();
     await page.getByRole('button', { name: '偶数' }).waitFor();
-    await page.getByTestId('role-select-close').click();
+    await press(page.getByTestId('role-select-close'));
 
-    await page.getByTestId('pk-card').first().getByRole('button', { name: '学习' }).click();
+    await press(page.getByTestId('pk-card').first().getByRole('button', { name: '学习' }));
     await page.getByTestId('movie-study').waitFor();
     await page.waitForFunction(() => {
       const video = document.querySelector('[data-testid="movie-study"] video') as HTMLVideoElement | null;
       return !!video && !video.paused;
     });
-    await page.getByRole('button', { name: '我的配音' }).click();
+    await press(page.getByRole('button', { name: '我的配音' }));
     await visible(page, '您还没有配音奥!').waitFor();
     await pressGated(page, page.getByTestId('movie-study-back'), page.getByTestId('pk-carousel'));
     expect(session.service.control.received('eng/fun/movie/submit').map(r => r.body.id)).toEqual(['3011']);
@@ -63,7 +63,7 @@ async function recordLine(page: Page, index: number) {
       // the list comes to rest, chooses the line and scrolls it to the top
       await page.waitForTimeout(700);
     }
-    await page.getByTestId(`dub-line-${index}-record`).click();
+    await press(page.getByTestId(`dub-line-${index}-record`));
     await page.waitForTimeout(200);
   }
   expect((await started()) - before).toBe(1);
@@ -78,17 +78,17 @@ describe('movie dubbing', () => {
   test('every line scrolled to and recorded, previewed, saved; then the study screen plays the saved dub', async () => {
     const { page, service } = session;
     await openInterest(page);
-    await page.getByRole('tab', { name: '动画电影' }).click();
-    await visible(page, '电影配音：冰雪奇缘片段').click();
-    await page.getByTestId('pk-card').first().getByRole('button', { name: '学习' }).click();
+    await press(page.getByRole('tab', { name: '动画电影' }));
+    await press(visible(page, '电影配音：冰雪奇缘片段'));
+    await press(page.getByTestId('pk-card').first().getByRole('button', { name: '学习' }));
     await page.getByTestId('movie-study').waitFor();
-    await page.getByRole('button', { name: '开始趣配音' }).click();
+    await press(page.getByRole('button', { name: '开始趣配音' }));
     await page.getByTestId('dub-line-1').waitFor();
     await recordLine(page, 0);
     await recordLine(page, 1);
-    await page.getByRole('button', { name: '预览配音' }).click();
+    await press(page.getByRole('button', { name: '预览配音' }));
     await page.getByTestId('preview-my-dub').waitFor();
-    await page.getByRole('button', { name: '保存' }).click();
+    await press(page.getByRole('button', { name: '保存' }));
     await visible(page, '恭喜配音完成！').waitFor();
     expect(service.control.received('user/student/voice/record/save').map(r => [r.body.modelId, r.body.contentId])).toEqual([['30', '3011']]);
     await pressGated(page, page.getByTestId('preview-dub-back'), page.getByTestId('movie-dubbing'));
@@ -102,10 +102,10 @@ describe('movie dubbing', () => {
     await storeSignedInUser(session, PUPIL);
     await page.goto(service.url);
     await page.getByTestId('student-home').waitFor();
-    await page.getByRole('tab', { name: '班级' }).click();
+    await press(page.getByRole('tab', { name: '班级' }));
     await page.getByText('王芳老师').waitFor();
-    await page.getByText(/^一起PK/).click();
-    await page.getByText('《The Fox and the Rabbit》我配好了狐狸，谁来配兔子？').click();
+    await press(page.getByText(/^一起PK/));
+    await press(page.getByText('《The Fox and the Rabbit》我配好了狐狸，谁来配兔子？'));
     // the challenger dubbed role A at 8.0: the pupil dubs line 2, better, twice
     const scoresHigh = () => page.evaluate(() => (window as unknown as { __velmoHost: { setScores(s: number[]): void } }).__velmoHost.setScores([95, 95]));
     await page.getByTestId('dub-line-1').waitFor();
@@ -128,10 +128,10 @@ describe('movie dubbing', () => {
   test('a challenge on the even lines records line 2 and offers the invitations', async () => {
     const { page } = session;
     await openInterest(page);
-    await page.getByRole('tab', { name: '动画电影' }).click();
-    await visible(page, '电影配音：冰雪奇缘片段').click();
-    await page.getByTestId('pk-card').first().getByRole('button', { name: 'PK' }).click();
-    await page.getByRole('button', { name: '偶数' }).click();
+    await press(page.getByRole('tab', { name: '动画电影' }));
+    await press(visible(page, '电影配音：冰雪奇缘片段'));
+    await press(page.getByTestId('pk-card').first().getByRole('button', { name: 'PK' }));
+    await press(page.getByRole('button', { name: '偶数' }));
     await page.getByTestId('dub-line-1').waitFor();
     await recordLine(page, 1);
     await page.getByRole('button', { name: '邀请同学PK' }).waitFor();
@@ -143,9 +143,9 @@ describe('the word-link game', () => {
   test('one wrong pair, then every right pair: success, the answers, the next level, and the grid opens it', async () => {
     const { page, service } = session;
     await openInterest(page);
-    await page.getByRole('tab', { name: '单词游戏' }).click();
-    await visible(page, '单词连连看：水果与动物').click();
-    await page.getByTestId('word-level-4301').click();
+    await press(page.getByRole('tab', { name: '单词游戏' }));
+    await press(visible(page, '单词连连看：水果与动物'));
+    await press(page.getByTestId('word-level-4301'));
     await page.getByTestId('word-game-board').waitFor();
     await page.getByTestId('word-answer-0').waitFor();
 
@@ -162,21 +162,21 @@ describe('the word-link game', () => {
     // a wrong pair first
     const first = await pictureWord(0);
     const wrong = (await page.locator('[data-testid^="word-answer-"]').allInnerTexts()).findIndex(t => t.trim() !== first);
-    await page.getByTestId('word-picture-0').click();
-    await page.getByTestId(`word-answer-${wrong}`).click();
+    await press(page.getByTestId('word-picture-0'));
+    await press(page.getByTestId(`word-answer-${wrong}`));
     await page.getByTestId('word-game-mismatch').waitFor();
     await page.getByTestId('word-game-mismatch').waitFor({ state: 'detached' });
 
     for (let left = 4; left > 0; left--) {
       const word = await pictureWord(0);
-      await page.getByTestId('word-picture-0').click();
-      await page.getByTestId(`word-answer-${await answerIndex(word)}`).click();
+      await press(page.getByTestId('word-picture-0'));
+      await press(page.getByTestId(`word-answer-${await answerIndex(word)}`));
       await page.waitForFunction(n => document.querySelectorAll('[data-testid^="word-picture-"]').length === n - 1 || document.querySelector('[data-testid="word-game-result"]') !== null, left);
     }
     await page.getByTestId('word-game-success').waitFor();
-    await page.getByRole('button', { name: '查看答案' }).click();
+    await press(page.getByRole('button', { name: '查看答案' }));
     await visible(page, 'apple   苹果').waitFor();
-    await page.getByRole('button', { name: '下一关' }).click();
+    await press(page.getByRole('button', { name: '下一关' }));
     await page.getByTestId('word-game-board').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="word-answer-"]').length === 4);
     expect(service.control.received('eng/fun/link/word/level/get/detail').map(r => r.body.id)).toEqual(['4301', '4302']);
@@ -191,13 +191,13 @@ describe('the word-link game, out of time', () => {
     const { page, service } = session;
     await page.clock.install();
     await openInterest(page);
-    await page.getByRole('tab', { name: '单词游戏' }).click();
-    await visible(page, '单词连连看：水果与动物').click();
-    await page.getByTestId('word-level-4301').click();
+    await press(page.getByRole('tab', { name: '单词游戏' }));
+    await press(visible(page, '单词连连看：水果与动物'));
+    await press(page.getByTestId('word-level-4301'));
     await page.getByTestId('word-answer-0').waitFor();
     await page.clock.runFor(61_000);
     await page.getByTestId('word-game-failure').waitFor();
-    await page.getByRole('button', { name: '再来一次' }).click();
+    await press(page.getByRole('button', { name: '再来一次' }));
     await page.getByTestId('word-game-board').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="word-answer-"]').length === 4);
     expect(service.control.received('eng/fun/link/word/level/get/detail').map(r => r.body.id)).toEqual(['4301', '4301']);
@@ -210,22 +210,22 @@ describe('picture books', () => {
     await openInterest(page);
     // the pupil last looked at the second page
     await page.request.post(`${service.url}/dravik-web/api/v2/eng/fun/picture/reading/page/get/detail`, { form: { id: '9102' } });
-    await page.getByRole('tab', { name: '绘本阅读' }).click();
-    await visible(page, '绘本：小熊的生日').click();
-    await visible(page, 'The Little Seed').click();
+    await press(page.getByRole('tab', { name: '绘本阅读' }));
+    await press(visible(page, '绘本：小熊的生日'));
+    await press(visible(page, 'The Little Seed'));
     await page.getByTestId('cartoon-cover').waitFor();
-    await page.getByRole('button', { name: '听绘本' }).click();
+    await press(page.getByRole('button', { name: '听绘本' }));
     await page.getByTestId('cartoon-pager').waitFor();
     await visible(page, '2/3').waitFor();
     // the page's lines last 3.2 s, then the last page follows, then the end
     await visible(page, '3/3').waitFor({ timeout: 10000 });
     await page.getByTestId('cartoon-listening-complete').waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: '去录绘本' }).click();
+    await press(page.getByRole('button', { name: '去录绘本' }));
     await visible(page, '1/3').waitFor();
-    await page.getByTestId('cartoon-button').click();
+    await press(page.getByTestId('cartoon-button'));
     await page.getByTestId('voice-test').waitFor();
     const close = page.getByTestId('score-legend-close');
-    if (await close.isVisible().catch(() => false)) await close.click();
+    if (await close.isVisible().catch(() => false)) await press(close);
     await pressGated(page, page.getByTestId('voice-test-record').first(), page.getByRole('button', { name: '停止录音' }));
     await pressGated(page, page.getByTestId('voice-test-record').first(), page.getByTestId('voice-test-score').first());
   });
@@ -233,10 +233,10 @@ describe('picture books', () => {
   test('a page swiped by hand is the page shown and the page recorded', async () => {
     const { page } = session;
     await openInterest(page);
-    await page.getByRole('tab', { name: '绘本阅读' }).click();
-    await visible(page, '绘本：小熊的生日').click();
-    await visible(page, 'The Little Seed').click();
-    await page.getByRole('button', { name: '录绘本' }).click();
+    await press(page.getByRole('tab', { name: '绘本阅读' }));
+    await press(visible(page, '绘本：小熊的生日'));
+    await press(visible(page, 'The Little Seed'));
+    await press(page.getByRole('button', { name: '录绘本' }));
     await visible(page, '1/3').waitFor();
     const pages = page.getByTestId('cartoon-pages');
     await pages.hover();
@@ -245,7 +245,7 @@ describe('picture books', () => {
     await visible(page, '2/3').waitFor();
     // the page's detail arrives before the pupil records
     await page.waitForTimeout(300);
-    await page.getByTestId('cartoon-button').click();
+    await press(page.getByTestId('cartoon-button'));
     await page.getByTestId('voice-test').waitFor();
     await visible(page, 'The sun comes out.').waitFor();
   });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 /** A junior-school pupil: the textbook's text tab lists the secondary lesson products. */
 const PUPIL = { username: '13800000005', password: 'velmo123', role: 'STUDENT' } as const;
@@ -48,29 +48,29 @@ const litLines = (page: Page) => page.evaluate(() => (window as unknown as { __l
 async function openLesson(page: Page) {
   await storeSignedInUser(session, PUPIL);
   await page.goto(session.service.url);
-  await page.getByRole('button', { name: '同步教材' }).click();
+  await press(page.getByRole('button', { name: '同步教材' }));
   await page.getByTestId('tongbujiaocai-tab').waitFor();
-  await page.getByText('同步课文', { exact: true }).first().click();
-  await page.getByText("Unit 1 My name's Gina").filter({ visible: true }).first().click();
+  await press(page.getByText('同步课文', { exact: true }).first());
+  await press(page.getByText("Unit 1 My name's Gina").filter({ visible: true }).first());
   await page.getByRole('heading', { name: "Unit 1 My name's Gina" }).waitFor();
-  await page.getByText('Section A 1a-1c').filter({ visible: true }).first().click();
+  await press(page.getByText('Section A 1a-1c').filter({ visible: true }).first());
   await page.getByRole('heading', { name: 'Section A 1a-1c' }).waitFor();
   await page.getByTestId('lrc-line-0').waitFor();
 }
 
 /** Pauses the lesson, reads it in the voice test (scored as given) and comes back. */
 async function readInVoiceTest(page: Page, score: number) {
-  await page.getByTestId('audio-course-play').click();
+  await press(page.getByTestId('audio-course-play'));
   await page.getByRole('button', { name: '播放', exact: true }).waitFor();
-  await page.getByRole('button', { name: '录音', exact: true }).click();
+  await press(page.getByRole('button', { name: '录音', exact: true }));
   await page.getByTestId('voice-test').waitFor();
   const legend = page.getByTestId('score-legend-close');
-  if (await legend.isVisible().catch(() => false)) await legend.click();
+  if (await legend.isVisible().catch(() => false)) await press(legend);
   await steerHost(page, 'scores', [score]);
-  await page.getByTestId('voice-test-record').first().click();
+  await press(page.getByTestId('voice-test-record').first());
   await page.getByRole('button', { name: '停止录音' }).waitFor();
   await page.waitForTimeout(800);
-  await page.getByTestId('voice-test-record').first().click();
+  await press(page.getByTestId('voice-test-record').first());
   await page.getByTestId('voice-test-total').filter({ hasText: `${score}分` }).waitFor();
 }
 
@@ -92,14 +92,14 @@ describe('a secondary lesson', () => {
     await backToLesson(page);
 
     // the reading is kept by the host under the lesson's position in the list
-    await page.getByRole('button', { name: '试听', exact: true }).click();
+    await press(page.getByRole('button', { name: '试听', exact: true }));
     await page.waitForFunction(() =>
       (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log().some(r => r.type === 'listeningRecord'),
     );
     expect((await hostLog(page)).filter(r => r.type === 'listeningRecord').at(-1)).toMatchObject({ index: 1 });
 
-    await page.getByRole('button', { name: '分享', exact: true }).click();
-    await page.getByTestId('share-target-WechatFriend').click();
+    await press(page.getByRole('button', { name: '分享', exact: true }));
+    await press(page.getByTestId('share-target-WechatFriend'));
     await page.getByTestId('host-share').waitFor();
     const [shared] = (await hostLog(page)).filter(r => r.type === 'share');
     expect(shared).toMatchObject({
@@ -145,11 +145,11 @@ describe('a secondary lesson', () => {
     expect(service.state.voiceRecords.length).toBe(before);
     await backToLesson(page);
 
-    await page.getByRole('button', { name: '分享', exact: true }).click();
+    await press(page.getByRole('button', { name: '分享', exact: true }));
     await page.getByTestId('share-sheet').waitFor();
     const saved = await until(() => service.state.voiceRecords[before]);
     expect(saved).toMatchObject({ contentName: 'Section A 1a-1c', productId: '3221', modelId: 3 });
-    await page.getByTestId('share-target-QQ').click();
+    await press(page.getByTestId('share-target-QQ'));
     await page.getByTestId('host-share').waitFor();
     const shares = (await hostLog(page)).filter(r => r.type === 'share');
     expect(shares.at(-1)).toMatchObject({ shareUrl: `${service.url}/share/record/${saved.shareToken}`, platformType: 'QQ' });

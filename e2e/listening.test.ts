@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HEADER_BACK, hostLog, pressGated, sessionPerTest, storeSignedInUser } from './browser';
+import { HEADER_BACK, hostLog, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -8,7 +8,7 @@ const session = sessionPerTest({ microphone: true });
 async function openListening(page: Page) {
   await storeSignedInUser(session, PUPIL);
   await page.goto(session.service.url);
-  await page.getByRole('button', { name: '听力' }).click();
+  await press(page.getByRole('button', { name: '听力' }));
   await page.getByTestId('listening-tab-list').waitFor();
 }
 
@@ -20,10 +20,10 @@ describe('the listening course in the browser', () => {
   test('a training runs its intro, read and answer phases to a marked result with replay and transcript, and the next one follows', async () => {
     const { page, service } = session;
     await openListening(page);
-    await page.getByText('小学听力训练').filter({ visible: true }).click();
-    await page.getByText('第1篇    At the Park').click();
+    await press(page.getByText('小学听力训练').filter({ visible: true }));
+    await press(page.getByText('第1篇    At the Park'));
     await page.getByText('通过快速读题，理解问题和答案范围，限时5秒。读题过程中不能作答。').waitFor();
-    await page.getByText('开始答题').click();
+    await press(page.getByText('开始答题'));
     await page.getByTestId('listening-read-phase').waitFor();
     // the read phase ends by its own clock
     await page.getByTestId('listening-answer-phase').waitFor({ timeout: 10_000 });
@@ -31,21 +31,21 @@ describe('the listening course in the browser', () => {
     expect(await audioPlaying(page)).toBe(false);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('audio')).some(a => !a.paused), undefined, { timeout: 8000 });
     const phase = page.getByTestId('listening-answer-phase');
-    await phase.getByText('To the park.').click();
-    await phase.getByText('Sunday.').click();
-    await page.getByText('交卷').click();
+    await press(phase.getByText('To the park.'));
+    await press(phase.getByText('Sunday.'));
+    await press(page.getByText('交卷'));
     await page.getByText('答对2题 答错0题 未答2题 正确率50%').waitFor();
     await page.getByText('恭喜你完成听力训练，获得2个金币!').waitFor();
     expect(service.control.received('eng/listening/training/submit').at(-1)?.body).toMatchObject({ id: '9111', answers: ['A', '', 'C', ''] });
-    await page.getByText('确定').click();
+    await press(page.getByText('确定'));
     await page.getByTestId('listening-result').getByText('(未做)').first().waitFor();
     await page.getByTestId('listening-replay-length').getByText('00:20').waitFor();
-    await page.getByTestId('listening-replay-button').click();
+    await press(page.getByTestId('listening-replay-button'));
     await page.getByTestId('listening-replay-played').getByText('00:01').waitFor({ timeout: 5000 });
-    await page.getByText('查看原文').click();
+    await press(page.getByText('查看原文'));
     await page.getByTestId('listening-transcript').getByText(/Where are you going/).waitFor();
 
-    await page.getByText('下一篇').click();
+    await press(page.getByText('下一篇'));
     await page.getByTestId('listening-intro-screen').waitFor();
     await page.getByRole('heading', { name: 'My Weekend' }).waitFor();
     expect(await page.getByTestId('listening-result').count()).toBe(0);
@@ -55,35 +55,35 @@ describe('the listening course in the browser', () => {
   test('a New Concept unit plays with its lines, is read in the voice test, replayed by the host and shared, saved once', async () => {
     const { page, service } = session;
     await openListening(page);
-    await page.getByRole('tab', { name: '新概念' }).click();
-    await page.getByText('新概念英语第一册').filter({ visible: true }).click();
-    await page.getByText('第1篇    Lesson 1 Excuse me!').click();
+    await press(page.getByRole('tab', { name: '新概念' }));
+    await press(page.getByText('新概念英语第一册').filter({ visible: true }));
+    await press(page.getByText('第1篇    Lesson 1 Excuse me!'));
     await page.getByRole('heading', { name: 'Lesson 1 Excuse me!' }).waitFor();
     await page.getByText('Is this your handbag?').waitFor();
     await page.getByText('这是您的手提包吗？').waitFor();
 
-    await page.getByTestId('audio-course-play').click();
+    await press(page.getByTestId('audio-course-play'));
     await page.getByRole('button', { name: '播放', exact: true }).waitFor();
-    await page.getByRole('button', { name: '录音', exact: true }).click();
+    await press(page.getByRole('button', { name: '录音', exact: true }));
     await page.getByTestId('voice-test').waitFor();
     const legend = page.getByTestId('score-legend-close');
-    if (await legend.isVisible().catch(() => false)) await legend.click();
+    if (await legend.isVisible().catch(() => false)) await press(legend);
     await page.waitForFunction(() => typeof (window as unknown as { __velmoHost?: { setScores?: unknown } }).__velmoHost?.setScores === 'function');
     await page.evaluate(() => (window as unknown as { __velmoHost: { setScores(s: number[]): void } }).__velmoHost.setScores([82]));
     const before = service.state.voiceRecords.length;
-    await page.getByTestId('voice-test-record').first().click();
+    await press(page.getByTestId('voice-test-record').first());
     await page.getByRole('button', { name: '停止录音' }).waitFor();
     await page.waitForTimeout(800);
-    await page.getByTestId('voice-test-record').first().click();
+    await press(page.getByTestId('voice-test-record').first());
     await page.getByTestId('voice-test-total').filter({ hasText: '82分' }).waitFor();
     await pressGated(page, HEADER_BACK, page.getByTestId('audio-course-panel'));
 
-    await page.getByRole('button', { name: '试听', exact: true }).click();
+    await press(page.getByRole('button', { name: '试听', exact: true }));
     await page.waitForFunction(() => (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log().some(r => r.type === 'listeningRecord'));
     expect((await hostLog(page)).filter(r => r.type === 'listeningRecord').at(-1)).toMatchObject({ index: 0 });
 
-    await page.getByRole('button', { name: '分享', exact: true }).click();
-    await page.getByTestId('share-target-QQ').click();
+    await press(page.getByRole('button', { name: '分享', exact: true }));
+    await press(page.getByTestId('share-target-QQ'));
     await page.getByTestId('host-share').waitFor();
     expect(service.state.voiceRecords.length).toBe(before + 1);
     const saved = service.state.voiceRecords[before];

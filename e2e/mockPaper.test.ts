@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { sessionPerTest, storeSignedInUser } from './browser';
+import { press, sessionPerTest, storeSignedInUser } from './browser';
 
 /** A primary pupil of one class (三年级二班), whose filter lists two papers. */
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
@@ -10,9 +10,9 @@ async function openPaper(page: Page) {
   await page.clock.install();
   await storeSignedInUser(session, PUPIL);
   await page.goto(session.service.url);
-  await page.getByRole('button', { name: '实战' }).click();
-  await page.getByText('模拟试卷', { exact: true }).click();
-  await page.getByText('第1篇    三年级上册 期中模拟卷').click();
+  await press(page.getByRole('button', { name: '实战' }));
+  await press(page.getByText('模拟试卷', { exact: true }));
+  await press(page.getByText('第1篇    三年级上册 期中模拟卷'));
   await page.getByText('一、听力').waitFor();
 }
 
@@ -20,7 +20,7 @@ const paperAudio = (page: Page) => page.getByTestId('mock-paper-audio').locator(
 const isPlaying = (page: Page) => paperAudio(page).evaluate(a => !(a as HTMLAudioElement).paused);
 /** Taps a section's chip and waits for the strip to bring its page fully in. */
 async function chip(page: Page, name: string) {
-  await page.getByTestId(/^horizontal-tab-/).filter({ hasText: name }).click();
+  await press(page.getByTestId(/^horizontal-tab-/).filter({ hasText: name }));
   const code = { 听力答题: 'LISTEN', 单选: 'RADIO', 完型填空: 'CLOZE', 阅读理解: 'READING', 写作: 'WRITING' }[name];
   await page.waitForFunction(id => {
     const box = document.querySelector(`[data-testid="mock-section-${id}"]`)?.getBoundingClientRect();
@@ -41,13 +41,13 @@ describe('the mock paper in the browser', () => {
       return audio !== null && !audio.paused;
     });
 
-    await page.getByTestId('question-0-option-1').filter({ visible: true }).click();
+    await press(page.getByTestId('question-0-option-1').filter({ visible: true }));
     await chip(page, '单选');
-    await page.getByTestId('radio-1-option-1').click();
+    await press(page.getByTestId('radio-1-option-1'));
     await chip(page, '完型填空');
     const cloze = page.frameLocator('[data-testid="cloze-page"] iframe');
-    await cloze.getByText('(1)').click();
-    await page.getByTestId('cloze-popup').getByText('am').click();
+    await press(cloze.getByText('(1)'));
+    await press(page.getByTestId('cloze-popup').getByText('am'));
     await cloze.locator('.blank').first().filter({ hasText: 'am' }).waitFor();
     await chip(page, '阅读理解');
     const drag = page.getByTestId('reading-drag');
@@ -58,30 +58,30 @@ describe('the mock paper in the browser', () => {
     await page.mouse.move(box.x + 40, box.y + 125, { steps: 5 });
     await page.mouse.up();
     expect((await page.getByTestId('reading-pane').boundingBox())!.height).toBeGreaterThan(paneBefore + 60);
-    await page.frameLocator('[data-testid="reading-page"] iframe').getByText('football').click();
+    await press(page.frameLocator('[data-testid="reading-page"] iframe').getByText('football'));
     await page.getByTestId('word-panel').waitFor();
-    await page.getByTestId('word-panel').getByText('关闭').click();
-    await page.getByTestId('reading-0-option-1').click();
+    await press(page.getByTestId('word-panel').getByText('关闭'));
+    await press(page.getByTestId('reading-0-option-1'));
     await chip(page, '写作');
     await page.getByPlaceholder('多行输入').fill('My best friend is Amy. She is kind.');
 
-    await page.getByRole('button', { name: '提交' }).click();
+    await press(page.getByRole('button', { name: '提交' }));
     // four right answers of ten, ten marks each
     await page.getByText('此次训练得分40分，总分100分').waitFor();
     expect(session.service.control.received('eng/practice/mock/test/paper/submit').at(-1)?.body.answers).toEqual(['B', '', '', 'B', '', 'A', '', '', 'B', '']);
     await page.getByText('恭喜你完成练习，获得2个金币!').waitFor();
-    await page.getByText('确定').click();
+    await press(page.getByText('确定'));
     await page.getByText(/作文已经交给你的老师批阅了/).waitFor();
     expect(await isPlaying(page)).toBe(false);
 
     await chip(page, '听力答题');
     await page.getByTestId('listening-review').waitFor();
-    await page.getByText(' 文本展示').click();
+    await press(page.getByText(' 文本展示'));
     await page.getByTestId('listening-transcript').getByText(/this is my new schoolbag/).waitFor();
-    await page.getByTestId('listening-review-play').click();
+    await press(page.getByTestId('listening-review-play'));
     await page.waitForFunction(() => Array.from(document.querySelectorAll('audio')).some(a => !a.paused));
 
-    await page.getByTestId('practice-header-button').filter({ hasText: '下一篇' }).click();
+    await press(page.getByTestId('practice-header-button').filter({ hasText: '下一篇' }));
     await page.getByText('三年级上册 期末模拟卷').filter({ visible: true }).first().waitFor();
     await page.getByTestId('countdown-seconds').filter({ hasText: '7200s' }).waitFor();
     await chip(page, '写作');
@@ -92,15 +92,15 @@ describe('the mock paper in the browser', () => {
     const { page } = session;
     await openPaper(page);
     await chip(page, '写作');
-    await page.getByText('拍照发给老师').click();
-    await page.getByTestId('host-camera-take').click();
-    await page.getByText('拍照发给老师').click();
-    await page.getByTestId('host-camera-take').click();
+    await press(page.getByText('拍照发给老师'));
+    await press(page.getByTestId('host-camera-take'));
+    await press(page.getByText('拍照发给老师'));
+    await press(page.getByTestId('host-camera-take'));
     await page.getByTestId('writing-photo-delete-0').waitFor();
     await page.getByTestId('writing-photo-delete-1').waitFor();
-    await page.getByTestId('writing-photo-delete-0').click();
+    await press(page.getByTestId('writing-photo-delete-0'));
     expect(await page.getByTestId(/^writing-photo-delete-/).count()).toBe(1);
-    await page.getByRole('button', { name: '提交' }).click();
+    await press(page.getByRole('button', { name: '提交' }));
     await page.getByText(/^此次训练得分\d+分，总分100分$/).waitFor();
     expect(session.service.state.practice.paperSubmissions.map(s => s.photos.length)).toEqual([1]);
   });
@@ -117,7 +117,7 @@ describe('the mock paper in the browser', () => {
     const { page } = session;
     session.service.control.seed('pupil-without-class');
     await openPaper(page);
-    await page.getByRole('button', { name: '提交' }).click();
+    await press(page.getByRole('button', { name: '提交' }));
     await page.getByText('请先加入一个班级吧!').waitFor();
     expect(session.service.state.practice.paperSubmissions).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { HEADER_BACK, pressGated, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -8,7 +8,7 @@ async function openAccount() {
   const { page, service } = session;
   await storeSignedInUser(session, PUPIL);
   await page.goto(service.url);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await press(page.getByRole('tab', { name: '我的' }));
   await page.getByTestId('account-home').waitFor();
 }
 
@@ -16,9 +16,9 @@ describe('the pupil\'s recordings', () => {
   test('a text recording plays under its progress bar above the lines; a dubbing opens the movie with its own back row', async () => {
     const { page } = session;
     await openAccount();
-    await page.getByText('我的录音').click();
+    await press(page.getByText('我的录音'));
     await page.getByRole('tab', { name: '课文' }).waitFor();
-    await page.getByText('Section A 1a-1c').click();
+    await press(page.getByText('Section A 1a-1c'));
 
     await page.getByText("That's my family.").waitFor();
     await page.waitForFunction(() => Array.from(document.querySelectorAll('audio, video')).some(m => (m as HTMLMediaElement).src.includes('/static/lesson/4104.wav')));
@@ -33,8 +33,8 @@ describe('the pupil\'s recordings', () => {
     expect(bar && line && bar.y < line.y).toBe(true);
 
     await pressGated(page, HEADER_BACK, page.getByRole('tab', { name: '趣配音' }));
-    await page.getByRole('tab', { name: '趣配音' }).click();
-    await page.getByText('The Fox and the Rabbit').filter({ visible: true }).click();
+    await press(page.getByRole('tab', { name: '趣配音' }));
+    await press(page.getByText('The Fox and the Rabbit').filter({ visible: true }));
     await page.getByTestId('movie-back-row').getByText('The Fox and the Rabbit').waitFor();
     await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some(v => v.src.includes('/static/video/movie-8001.webm')));
     await pressGated(page, page.getByTestId('movie-back-row'), page.getByText('我的录音').filter({ visible: true }));
@@ -44,16 +44,16 @@ describe('the pupil\'s recordings', () => {
   test('compositions: a strip picture opens the viewer; one not yet reviewed shows no teacher block', async () => {
     const { page } = session;
     await openAccount();
-    await page.getByText('我的写作').click();
+    await press(page.getByText('我的写作'));
     await page.getByText('我的作文').waitFor();
     await page.getByText('My favourite animal is the panda. It is black and white.').waitFor();
-    await page.getByTestId('writing-picture').nth(1).click();
+    await press(page.getByTestId('writing-picture').nth(1));
     await page.getByTestId('image-viewer').waitFor();
     await page.getByTestId('image-viewer-index').getByText('2/2').waitFor();
-    await page.getByTestId('image-viewer-picture').first().click();
+    await press(page.getByTestId('image-viewer-picture').first());
 
-    await page.getByRole('tab', { name: '未批阅' }).click();
-    await page.getByText('Yesterday it rained. I stayed at home and read a book.').click();
+    await press(page.getByRole('tab', { name: '未批阅' }));
+    await press(page.getByText('Yesterday it rained. I stayed at home and read a book.'));
     await page.getByTestId('writing-answer').waitFor();
     // the seeded composition carries a review still being written: it stays hidden until given
     expect(await page.getByTestId('writing-review').count()).toBe(0);
@@ -84,31 +84,30 @@ describe('markup one user typed, read by another', () => {
     page.context().on('page', opened => popups.push(opened.url()));
 
     await openAccount();
-    await page.getByText('我的写作').click();
+    await press(page.getByText('我的写作'));
     const row = page.getByText('看这里 outside 和 script').first();
     await row.waitFor();
     // the pupil's own list is not another user's reading: count from the composition's page on
     await page.waitForLoadState('networkidle');
     outside.length = 0;
-    await row.click();
+    await press(row);
     const answer = page.frameLocator('[data-testid="writing-answer"] iframe');
     await answer.getByText('The end of the trap.').waitFor();
     const review = page.getByTestId('writing-review');
     await review.getByText('The end of the trap.').waitFor();
 
-    // a tap where the pupil sees the link: in the frame, its spot is the frame's place plus the link's place inside
+    // a tap where the pupil sees the link: the link's place inside the frame
     const answerFrame = page.locator('[data-testid="writing-answer"] iframe');
     const tapInFrame = async (text: string) => {
-      const frameBox = (await answerFrame.boundingBox())!;
       const inner = await answer.getByText(text, { exact: true }).evaluate(el => {
         const r = el.getBoundingClientRect();
         return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
       });
-      await page.mouse.click(frameBox.x + inner.x, frameBox.y + inner.y);
+      await press(answerFrame, { position: inner });
     };
     for (const link of ['outside', 'script']) {
       await tapInFrame(link);
-      await review.getByText(link, { exact: true }).click();
+      await press(review.getByText(link, { exact: true }));
     }
     // the refresh would have fired at once, a link's load in a moment
     await page.waitForTimeout(1500);

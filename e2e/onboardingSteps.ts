@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { storeSignedInUser } from './browser';
+import { press, storeSignedInUser } from './browser';
 import type { DemoUser, Session } from './browser';
 
 export const PASSWORD = 'velmo123';
@@ -28,11 +28,11 @@ export async function signInThroughLogin(session: Session, user: DemoUser): Prom
   await page.goto(service.url);
   if (!(await loginScreenShown(page))) return false;
   const prompt = page.getByTestId('privacy-agreement');
-  if (await prompt.isVisible().catch(() => false)) await prompt.getByText('同意', { exact: true }).click();
+  if (await prompt.isVisible().catch(() => false)) await press(prompt.getByText('同意', { exact: true }));
   await page.getByTestId('login-account').fill(user.username);
   await page.getByTestId('login-password').fill(user.password);
-  await page.getByTestId('login-agreement').click();
-  await page.getByRole('button', { name: '登录' }).click();
+  await press(page.getByTestId('login-agreement'));
+  await press(page.getByRole('button', { name: '登录' }));
   return true;
 }
 
@@ -49,13 +49,13 @@ export async function signIn(session: Session, user: DemoUser): Promise<'login' 
 
 /** Opens one of the set-up rows' wheel pickers and confirms it with the given rows chosen. */
 export async function pick(page: Page, row: string, ...labels: string[]): Promise<void> {
-  await page.getByTestId(`setup-row-${row}`).click();
+  await press(page.getByTestId(`setup-row-${row}`));
   const sheet = page.getByTestId('picker-sheet');
   await sheet.waitFor();
   for (const [wheel, label] of labels.entries()) {
     await sheet.getByTestId(`picker-wheel-${wheel}`).selectOption({ label });
   }
-  await sheet.getByText('确定', { exact: true }).click();
+  await press(sheet.getByText('确定', { exact: true }));
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -83,6 +83,6 @@ export function rightAnswers(modelId: number, periodId: number, gradeId: number)
 /** Taps the option of each letter, question by question, on the showing paper. */
 export async function answerPaper(page: Page, letters: readonly string[]): Promise<void> {
   for (const [question, letter] of letters.entries()) {
-    await page.getByTestId(`question-${question}-option-${'ABCD'.indexOf(letter)}`).click();
+    await press(page.getByTestId(`question-${question}-option-${'ABCD'.indexOf(letter)}`));
   }
 }

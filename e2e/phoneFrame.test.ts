@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { storeSignedInUser, sessionPerTest } from './browser';
+import { press, sessionPerTest, storeSignedInUser } from './browser';
 import { PUPIL, wordSteps } from './wordStepsKit';
 
 const session = sessionPerTest();
@@ -57,14 +57,14 @@ test('on the memory test and the unit test the header and countdown stay put whi
   await storeSignedInUser(session, PUPIL);
   await page.goto(service.url);
   await openProduct();
-  await byTestId('word-learn-jiyi').click();
+  await press(byTestId('word-learn-jiyi'));
   await memoriseGroup();
   await contentScrollsInsideAFixedFrame(page, byTestId('question-0'));
 
-  await page.getByText('交卷', { exact: true }).click();
-  await page.getByText('下一组', { exact: true }).click();
+  await press(page.getByText('交卷', { exact: true }));
+  await press(page.getByText('下一组', { exact: true }));
   await visible('本单元记忆已全部完成').waitFor();
-  await visible('确定').click();
+  await press(visible('确定'));
   await page.getByRole('heading', { name: '单元测试' }).waitFor();
   await contentScrollsInsideAFixedFrame(page, byTestId('question-0'));
 });
@@ -83,12 +83,12 @@ test('a focus ring shows for a keyboard user only, never around the agreement pr
   await page.getByText('用户协议和隐私政策提示').waitFor();
   // the prompt takes focus as it opens: no ring for that
   expect(['none', 'nothing focused']).toContain(await focusRing(page));
-  await page.getByText('欢迎使用启岚英语！').click();
+  await press(page.getByText('欢迎使用启岚英语！'));
   expect(['none', 'nothing focused']).toContain(await focusRing(page));
   await page.keyboard.press('Tab');
   expect(await focusRing(page)).not.toMatch(/none|nothing focused/);
   // a tap after the keyboard hides it again
-  await page.getByText('欢迎使用启岚英语！').click();
+  await press(page.getByText('欢迎使用启岚英语！'));
   expect(['none', 'nothing focused']).toContain(await focusRing(page));
 });
 
@@ -99,7 +99,7 @@ test('in a short window every control of the prompt and the sign-in form can be 
   const agree = visible('同意');
   await agree.scrollIntoViewIfNeeded();
   expect(await placeInView(page, agree)).not.toBeNull();
-  await agree.click();
+  await press(agree);
   const form = page.getByTestId('auth-login');
   await form.waitFor();
   const controls = form.locator('input, button, [role="button"], [role="link"], [role="checkbox"]').filter({ visible: true });
@@ -117,7 +117,7 @@ test('on a desktop window every screen is drawn for the phone frame it is in, no
   const { page, service } = session;
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.goto(service.url);
-  await visible('同意').click();
+  await press(visible('同意'));
   const frame = (await page.locator('#root').boundingBox())!;
   expect(frame.width).toBeLessThan(1280);
   const form = page.getByTestId('auth-login');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 /** A third-grade pupil whose saved textbook is PEP, first volume. */
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
@@ -16,7 +16,7 @@ async function setScores(page: Page, scores: number[]) {
 async function openTextbook(page: Page) {
   await storeSignedInUser(session, PUPIL);
   await page.goto(session.service.url);
-  await page.getByRole('button', { name: '同步教材' }).click();
+  await press(page.getByRole('button', { name: '同步教材' }));
   await page.getByTestId('tongbujiaocai-tab').waitFor();
 }
 
@@ -28,7 +28,7 @@ const audioPlaying = (page: Page) =>
 /** Reads every entry of the voice test in turn; each shows its score once evaluated. */
 async function readAll(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
-    await page.getByTestId(`voice-test-tab-${i}`).click();
+    await press(page.getByTestId(`voice-test-tab-${i}`));
     const card = page.getByTestId(`voice-test-page-${i}`);
     await pressGated(page, card.getByTestId('voice-test-record'), card.getByRole('button', { name: '停止录音' }));
     await pressGated(page, card.getByTestId('voice-test-record'), card.getByTestId('voice-test-score'));
@@ -38,34 +38,34 @@ async function readAll(page: Page, count: number) {
 test('a pupil plays a primary page by its sentences, reads it on in another mode, and records it through the voice test', async () => {
   const { page, service } = session;
   await openTextbook(page);
-  await page.getByText('同步课文', { exact: true }).first().click();
-  await visible('Unit 1 Hello!').click();
+  await press(page.getByText('同步课文', { exact: true }).first());
+  await press(visible('Unit 1 Hello!'));
   await page.getByTestId('primary-course').waitFor();
   await region(page, 1).waitFor();
 
   // a tapped sentence sounds and is marked while it plays, then stops at its end
-  await region(page, 1).click();
+  await press(region(page, 1));
   await playingRegion(page, 1).waitFor();
   await audioPlaying(page);
   await playingRegion(page, 1).waitFor({ state: 'detached', timeout: 5000 });
   expect(await page.locator('audio').count()).toBe(0);
 
   // "连续" reads the page on from its first sentence
-  await page.getByTestId('primary-menu-2').click();
-  await page.getByTestId('play-mode-1').click();
+  await press(page.getByTestId('primary-menu-2'));
+  await press(page.getByTestId('play-mode-1'));
   await page.getByTestId('play-control-bar').waitFor();
   await playingRegion(page, 0).waitFor();
   await playingRegion(page, 1).waitFor({ timeout: 5000 });
-  await page.getByTestId('play-control-leave').click();
+  await press(page.getByTestId('play-control-leave'));
   await page.getByTestId('page-thumbnail-strip').waitFor();
   expect(await page.locator('audio').count()).toBe(0);
 
   // the page has tap regions and English: it is read sentence by sentence in the voice test
   await setScores(page, [80, 90, 70, 88]);
-  await page.getByTestId('primary-menu-4').click();
-  await page.getByTestId('more-menu-1').click();
+  await press(page.getByTestId('primary-menu-4'));
+  await press(page.getByTestId('more-menu-1'));
   await page.getByTestId('voice-test').waitFor();
-  await page.getByTestId('score-legend-close').click();
+  await press(page.getByTestId('score-legend-close'));
   await page.getByTestId('voice-test-counter').filter({ hasText: '1/4' }).waitFor();
   const before = service.state.voiceRecords.length;
   await readAll(page, 4);
@@ -78,19 +78,19 @@ test('a pupil plays a primary page by its sentences, reads it on in another mode
 
   // back on the page, which now counts as recorded: sharing offers the targets at once
   await pressGated(page, HEADER_BACK, page.getByTestId('primary-course'));
-  await page.getByTestId('primary-menu-4').click();
-  await page.getByTestId('more-menu-2').click();
+  await press(page.getByTestId('primary-menu-4'));
+  await press(page.getByTestId('more-menu-2'));
   await page.getByTestId('share-sheet').waitFor();
-  await page.getByTestId('share-target-Class').click();
+  await press(page.getByTestId('share-target-Class'));
   await page.getByText('分享成功', { exact: false }).first().waitFor();
 });
 
 test('a pupil previews a word, passes the spelling gate and reads it in the voice test with a score', async () => {
   const { page, service } = session;
   await openTextbook(page);
-  await visible('Unit 2 Colours').click();
+  await press(visible('Unit 2 Colours'));
   await page.getByTestId('word-learn').waitFor();
-  await page.getByTestId('word-learn-yuxi').click();
+  await press(page.getByTestId('word-learn-yuxi'));
   await page.getByTestId('word-preview').waitFor();
   // four of the unit's words were previewed before
   await page.getByTestId('word-english').filter({ hasText: 'black' }).waitFor();
@@ -99,14 +99,14 @@ test('a pupil previews a word, passes the spelling gate and reads it in the voic
   // the field's return key runs the same next action as the header button
   await page.getByTestId('preview-input').press('Enter');
   await visible('单词输入错误，请重新输入').waitFor();
-  await visible('确定').click();
+  await press(visible('确定'));
   await page.getByTestId('preview-input').fill('Black');
   await page.locator('[data-testid="word-header-next"]:not([aria-disabled="true"])').waitFor();
 
   await setScores(page, [91, 84]);
-  await page.getByTestId('preview-voice-test').click();
+  await press(page.getByTestId('preview-voice-test'));
   await page.getByTestId('voice-test').waitFor();
-  await page.getByTestId('score-legend-close').click();
+  await press(page.getByTestId('score-legend-close'));
   await page.getByTestId('voice-test-text').first().filter({ hasText: 'black' }).waitFor();
   await readAll(page, 1);
   await page.getByTestId('voice-test-page-0').getByTestId('voice-test-score').filter({ hasText: '91分' }).waitFor();
@@ -115,7 +115,7 @@ test('a pupil previews a word, passes the spelling gate and reads it in the voic
 
   await pressGated(page, HEADER_BACK, page.getByTestId('word-preview'));
   await page.getByTestId('preview-input').fill('Black');
-  await page.getByTestId('word-header-next').click();
+  await press(page.getByTestId('word-header-next'));
   await page.getByTestId('word-english').filter({ hasText: 'brown' }).waitFor();
   await page.getByTestId('study-progress').filter({ hasText: '5/11' }).waitFor();
   // the server took the word: the preview now resumes after it
@@ -126,8 +126,8 @@ test('a pupil previews a word, passes the spelling gate and reads it in the voic
 test('the 2× button sits below the page, clear of its picture, and doubles the page and back', async () => {
   const { page } = session;
   await openTextbook(page);
-  await page.getByText('同步课文', { exact: true }).first().click();
-  await visible('Unit 1 Hello!').click();
+  await press(page.getByText('同步课文', { exact: true }).first());
+  await press(visible('Unit 1 Hello!'));
   await page.getByTestId('primary-course').waitFor();
   await region(page, 1).waitFor();
   const zoom = page.getByRole('button', { name: '放大' }).filter({ visible: true }).first();
@@ -139,9 +139,9 @@ test('the 2× button sits below the page, clear of its picture, and doubles the 
   const visibleBottom = Math.min(before.y + before.height, scrollArea.y + scrollArea.height);
   expect(button.y).toBeGreaterThanOrEqual(visibleBottom - 1);
 
-  await zoom.click();
+  await press(zoom);
   await page.getByRole('button', { name: '还原' }).filter({ visible: true }).first().waitFor();
   expect((await pageBox.boundingBox())!.width).toBeCloseTo(before.width * 2, 0);
-  await page.getByRole('button', { name: '还原' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('button', { name: '还原' }).filter({ visible: true }).first());
   expect((await pageBox.boundingBox())!.width).toBeCloseTo(before.width, 0);
 });

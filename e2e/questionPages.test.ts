@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import markingCases from '../server/fixtures/markingCases.json';
 import { isFirstLetterRight } from '../src/questions/answerRules';
-import { ESCAPE_KEY, pressGated, sessionPerTest, storeSignedInUser } from './browser';
+import { ESCAPE_KEY, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 /** The pages as the app drives them: messages in through receiveMessage, answers out as JSON texts. */
 const session = sessionPerTest();
@@ -26,10 +26,10 @@ describe('the local question pages in a browser', () => {
     const { page } = session;
     await openPage(page, 'InitialFilling');
     await send(page, { type: 'addBodyContent', message: encode('<p>Tom ____ a pupil. He ____ to school.</p>') });
-    await page.getByText('(2)').click();
+    await press(page.getByText('(2)'));
     await send(page, { type: 'OptionSelected', option: [encode('goes')], index: 1 });
     await send(page, { type: 'modelTest', message: ['is', 'goes'] });
-    await page.getByText('pupil').click();
+    await press(page.getByText('pupil'));
     expect(await posted(page)).toEqual([{ type: 'inputClick', index: 1 }, { word: 'pupil' }]);
     await send(page, { type: 'commit', message: [true, false], answerTextArr: [encode('is'), encode('<b>walks</b>')] });
     await page.locator('.blank.right').filter({ hasText: 'is' }).waitFor();
@@ -160,10 +160,10 @@ describe('a local page inside the app', () => {
     const { page, service } = session;
     await storeSignedInUser(session, { username: '13800000001', password: 'velmo123', role: 'STUDENT' });
     await page.goto(service.url);
-    await page.getByRole('tab', { name: '班级' }).click();
-    await page.getByText('班级作业(2)').click();
-    await page.getByText('Unit 2 听力与写作').click();
-    await page.getByTestId('horizontal-tab-1').click();
+    await press(page.getByRole('tab', { name: '班级' }));
+    await press(page.getByText('班级作业(2)'));
+    await press(page.getByText('Unit 2 听力与写作'));
+    await press(page.getByTestId('horizontal-tab-1'));
     const frame = page.frameLocator('iframe[src*="/HTML/InitialFilling.html"]');
     // the app sent its passage: the frame heard the app
     await frame.locator('.blank').first().waitFor();

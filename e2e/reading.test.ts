@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { ESCAPE_KEY, gateRunsFromNow, pressGated, sessionPerTest, storeSignedInUser } from './browser';
+import { ESCAPE_KEY, gateRunsFromNow, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -8,7 +8,7 @@ const session = sessionPerTest();
 async function openReading(page: Page) {
   await storeSignedInUser(session, PUPIL);
   await page.goto(session.service.url);
-  await page.getByRole('button', { name: '阅读' }).click();
+  await press(page.getByRole('button', { name: '阅读' }));
   await page.getByTestId('reading-tab-list').waitFor();
 }
 
@@ -18,38 +18,38 @@ describe('the reading course in the browser', () => {
     session.service.control.seed('short-reading-phases');
     await openReading(page);
     await page.getByText(/阅读训练是根据学生年级智能推荐的阅读/).waitFor();
-    await page.getByText('确定').click();
+    await press(page.getByText('确定'));
 
-    await page.getByText('小学三年级阅读训练').filter({ visible: true }).click();
+    await press(page.getByText('小学三年级阅读训练').filter({ visible: true }));
     await page.getByText('请先预览一下题目，重点是找到题的设问点，然后将其用中文写在纸上，限时7秒。').waitFor();
-    await page.getByText('开始答题').click();
+    await press(page.getByText('开始答题'));
     // each phase ends by its own clock
     await page.getByTestId('reading-phase-1').waitFor();
     await page.getByTestId('reading-phase-2').waitFor({ timeout: 10_000 });
-    await page.frameLocator('[data-testid="reading-skim-page"] iframe').getByText('breakfast').click();
+    await press(page.frameLocator('[data-testid="reading-skim-page"] iframe').getByText('breakfast'));
     await page.getByTestId('word-panel').waitFor();
-    await page.getByTestId('word-panel').getByText('关闭').click();
-    await page.getByText('下一步').filter({ visible: true }).click();
+    await press(page.getByTestId('word-panel').getByText('关闭'));
+    await press(page.getByText('下一步').filter({ visible: true }));
     await page.getByTestId('reading-phase-3').waitFor();
-    await page.getByTestId('reading-question-page-0').getByText('At seven.').click();
+    await press(page.getByTestId('reading-question-page-0').getByText('At seven.'));
     await page.getByText('2/3').waitFor();
-    await page.getByTestId('reading-question-page-1').getByText('On foot.').click();
-    await page.getByText('交卷').click();
+    await press(page.getByTestId('reading-question-page-1').getByText('On foot.'));
+    await press(page.getByText('交卷'));
     await page.getByText('答对1题 答错1题 未答1题 正确率33%').waitFor();
     await page.getByText('恭喜你完成阅读训练，获得2个金币!').waitFor();
-    await page.getByText('确定').click();
+    await press(page.getByText('确定'));
     await page.getByText('(未做)').waitFor();
 
-    await page.getByText('下一题').filter({ visible: true }).click();
+    await press(page.getByText('下一题').filter({ visible: true }));
     await page.getByText('The Little Cat').filter({ visible: true }).first().waitFor();
     await page.getByText(/限时7秒/).waitFor();
 
     await page.goto(session.service.url);
-    await page.getByRole('button', { name: '阅读' }).click();
+    await press(page.getByRole('button', { name: '阅读' }));
     await page.getByTestId('reading-tab-list').waitFor();
     expect(await page.getByText(/阅读训练是根据学生年级智能推荐的阅读/).count()).toBe(0);
-    await page.getByText('阅读做题记录').filter({ visible: true }).click();
-    await page.getByText("Tom's Day").filter({ visible: true }).first().click();
+    await press(page.getByText('阅读做题记录').filter({ visible: true }));
+    await press(page.getByText("Tom's Day").filter({ visible: true }).first());
     await page.getByText('开始答题').waitFor();
     expect(session.service.control.received('eng/reading/training/get/detail').at(-1)?.query).toEqual({ id: '8111' });
   });
@@ -60,24 +60,24 @@ describe('the reading course in the browser', () => {
     const paragraphs = Array.from({ length: 40 }, (_, i) => `<p>Line ${i + 1} of a long story about Tom and his school.</p>`);
     Object.assign(session.service.state.reading.content.trainings[0], { content: [...paragraphs, '<p>The very last paragraph.</p>'].join(''), step3Time: 120 });
     await openReading(page);
-    await page.getByText('确定').click();
-    await page.getByText('小学三年级阅读训练').filter({ visible: true }).click();
-    await page.getByText('开始答题').click();
+    await press(page.getByText('确定'));
+    await press(page.getByText('小学三年级阅读训练').filter({ visible: true }));
+    await press(page.getByText('开始答题'));
     await page.getByTestId('reading-phase-3').waitFor({ timeout: 10_000 });
     // each choice moves the pager on; the last one keeps it on the last question and hands nothing in
-    await page.getByTestId('reading-question-page-0').getByText('At seven.').click();
+    await press(page.getByTestId('reading-question-page-0').getByText('At seven.'));
     await page.getByText('2/3').waitFor();
-    await page.getByTestId('reading-question-page-1').getByText('By bike.').click();
+    await press(page.getByTestId('reading-question-page-1').getByText('By bike.'));
     await page.getByText('3/3').waitFor();
-    await page.getByTestId('reading-question-page-2').getByText('He plays football.').click();
+    await press(page.getByTestId('reading-question-page-2').getByText('He plays football.'));
     await page.waitForTimeout(800);
     expect(await page.getByText('3/3').count()).toBe(1);
     const lastPage = (await page.getByTestId('reading-question-page-2').boundingBox())!;
     expect(Math.round(lastPage.x)).toBe(0);
     expect(session.service.control.received('eng/reading/training/submit')).toHaveLength(0);
-    await page.getByText('交卷').click();
+    await press(page.getByText('交卷'));
     await page.getByText('答对3题 答错0题 未答0题 正确率100%').waitFor();
-    await page.getByText('确定').click();
+    await press(page.getByText('确定'));
     const article = page.frameLocator('[data-testid="reading-result-page"] iframe');
     const last = article.getByText('The very last paragraph.');
     await last.waitFor();
@@ -98,9 +98,9 @@ describe('the reading course in the browser', () => {
     session.service.control.seed('short-reading-phases');
     session.service.state.reading.content.trainings[0].step3Time = 120;
     await openReading(page);
-    await page.getByText('确定').click();
-    await page.getByText('小学三年级阅读训练').filter({ visible: true }).click();
-    await page.getByText('开始答题').click();
+    await press(page.getByText('确定'));
+    await press(page.getByText('小学三年级阅读训练').filter({ visible: true }));
+    await press(page.getByText('开始答题'));
     await page.getByTestId('reading-phase-3').waitFor({ timeout: 10_000 });
     await page.frameLocator('[data-testid="reading-article-page"] iframe').getByText(/Tom gets up/).waitFor();
     const article = page.getByTestId('reading-article');
@@ -132,9 +132,9 @@ describe('the reading course in the browser', () => {
     const { page } = session;
     await arrange();
     await openReading(page);
-    await page.getByText('确定').click();
-    await page.getByRole('tab', { name: '阅读视频' }).click();
-    await page.getByText('How to Read Faster').filter({ visible: true }).click();
+    await press(page.getByText('确定'));
+    await press(page.getByRole('tab', { name: '阅读视频' }));
+    await press(page.getByText('How to Read Faster').filter({ visible: true }));
     await page.getByTestId('reading-video').waitFor();
     expect(await page.getByTestId('reading-video').locator('video').count()).toBe(0);
     // a back in the first moments of the screen's opening is not taken: it waits as long as the gate
@@ -148,23 +148,23 @@ describe('the reading course in the browser', () => {
     // both articles long enough for the Chinese to scroll
     for (const news of session.service.state.reading.content.news) news.chinese = Array.from({ length: 40 }, (_, i) => `<p>第${i + 1}段：${news.name}的中文。</p>`).join('');
     await openReading(page);
-    await page.getByText('确定').click();
-    await page.getByRole('tab', { name: '双语新闻' }).click();
-    await page.getByTestId(/^horizontal-tab-/).filter({ hasText: '科技' }).click();
-    await page.getByText('Robots Help in Hospitals').filter({ visible: true }).click();
+    await press(page.getByText('确定'));
+    await press(page.getByRole('tab', { name: '双语新闻' }));
+    await press(page.getByTestId(/^horizontal-tab-/).filter({ hasText: '科技' }));
+    await press(page.getByText('Robots Help in Hospitals').filter({ visible: true }));
     const chinese = page.getByTestId('news-chinese');
     await chinese.getByText(/^第40段/).waitFor({ state: 'attached' });
     await chinese.hover();
     await page.mouse.wheel(0, 600);
     await page.waitForFunction(() => (document.querySelector('[data-testid="news-chinese"]')?.scrollTop ?? 0) > 0);
 
-    await page.frameLocator('[data-testid="news-english-page"] iframe').getByText('doctors').click();
+    await press(page.frameLocator('[data-testid="news-english-page"] iframe').getByText('doctors'));
     await page.getByTestId('word-panel').waitFor();
     const panel = (await page.getByTestId('word-panel').boundingBox())!;
     const next = (await page.getByTestId('news-next').boundingBox())!;
     expect(panel.y + panel.height).toBeLessThanOrEqual(next.y);
     // a pupil's own tap: it reaches the button only when nothing lies over it
-    await page.getByTestId('news-next').click({ timeout: 3000 });
+    await press(page.getByTestId('news-next'), { timeout: 3000 });
     await page.frameLocator('[data-testid="news-english-page"] iframe').getByText(/maglev/).waitFor();
     expect(await page.getByTestId('word-panel').count()).toBe(0);
     expect(await chinese.evaluate(el => el.scrollTop)).toBe(0);
@@ -173,26 +173,26 @@ describe('the reading course in the browser', () => {
   test('bilingual news: a chip, an article with a word look-up, the Chinese hidden, the next article; a video closes itself at its end', async () => {
     const { page } = session;
     await openReading(page);
-    await page.getByText('确定').click();
-    await page.getByRole('tab', { name: '双语新闻' }).click();
-    await page.getByTestId(/^horizontal-tab-/).filter({ hasText: '科技' }).click();
+    await press(page.getByText('确定'));
+    await press(page.getByRole('tab', { name: '双语新闻' }));
+    await press(page.getByTestId(/^horizontal-tab-/).filter({ hasText: '科技' }));
     await page.getByText('A Train Without Wheels').filter({ visible: true }).waitFor();
     expect(await page.getByText('The Spring Festival').filter({ visible: true }).count()).toBe(0);
-    await page.getByText('Robots Help in Hospitals').filter({ visible: true }).click();
-    await page.frameLocator('[data-testid="news-english-page"] iframe').getByText('doctors').click();
+    await press(page.getByText('Robots Help in Hospitals').filter({ visible: true }));
+    await press(page.frameLocator('[data-testid="news-english-page"] iframe').getByText('doctors'));
     await page.getByTestId('word-panel').waitFor();
-    await page.getByTestId('word-panel').getByText('关闭').click();
+    await press(page.getByTestId('word-panel').getByText('关闭'));
     await page.getByText(/如今，机器人正在许多医院帮助医生/).waitFor();
-    await page.getByTestId('news-language-switch').click();
+    await press(page.getByTestId('news-language-switch'));
     expect(await page.getByTestId('news-chinese').count()).toBe(0);
-    await page.getByTestId('news-next').click();
+    await press(page.getByTestId('news-next'));
     await page.frameLocator('[data-testid="news-english-page"] iframe').getByText(/maglev/).waitFor();
     expect(session.service.control.received('eng/reading/news/get/detail').at(-1)?.query).toEqual({ id: '8303', typeId: '1' });
 
     await page.goto(session.service.url);
-    await page.getByRole('button', { name: '阅读' }).click();
-    await page.getByRole('tab', { name: '阅读视频' }).click();
-    await page.getByText('How to Read Faster').filter({ visible: true }).click();
+    await press(page.getByRole('button', { name: '阅读' }));
+    await press(page.getByRole('tab', { name: '阅读视频' }));
+    await press(page.getByText('How to Read Faster').filter({ visible: true }));
     await page.getByTestId('reading-video').locator('video').waitFor();
     await page.getByTestId('reading-video').locator('video').evaluate(v => (v as HTMLVideoElement).dispatchEvent(new Event('ended')));
     await page.getByTestId('reading-tab-list').waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { sessionPerTest, storeSignedInUser } from './browser';
+import { press, sessionPerTest, storeSignedInUser } from './browser';
 
 /** A primary pupil whose practice filter is 小学 三年级 上册. */
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
@@ -9,10 +9,10 @@ const session = sessionPerTest();
 async function openKind(page: Page, kind: string, set: string) {
   await storeSignedInUser(session, PUPIL);
   await page.goto(session.service.url);
-  await page.getByRole('button', { name: '实战' }).click();
+  await press(page.getByRole('button', { name: '实战' }));
   await page.getByTestId('course-practice-main').waitFor();
-  await page.getByText(kind, { exact: true }).click();
-  await page.getByText(set).click();
+  await press(page.getByText(kind, { exact: true }));
+  await press(page.getByText(set));
 }
 
 describe('sentence practice', () => {
@@ -23,16 +23,16 @@ describe('sentence practice', () => {
     const inputs = page.getByPlaceholder('单行输入');
     await inputs.nth(0).fill('this is my friend');
     await inputs.nth(1).fill('How you are?');
-    await page.getByRole('button', { name: '提交' }).click();
+    await press(page.getByRole('button', { name: '提交' }));
     await page.getByText('正确1道  错误1道  未答1道  正确率33%').waitFor();
     await page.getByText('恭喜你完成练习，获得2个金币!').waitFor();
-    await page.getByText('确定').click();
+    await press(page.getByText('确定'));
     await page.getByTestId('sentence-input-right').first().waitFor();
     expect(await page.getByTestId('sentence-input-wrong').count()).toBe(2);
     await page.getByText('How are you?').first().waitFor();
     expect(await page.getByText('正确答案:').count()).toBe(3);
 
-    await page.getByRole('button', { name: '下一篇' }).click();
+    await press(page.getByRole('button', { name: '下一篇' }));
     await page.getByText('name, what, your, is (?)').waitFor();
     await page.getByRole('button', { name: '提交' }).waitFor();
     expect(await page.getByTestId('practice-result-line').count()).toBe(0);
@@ -44,7 +44,7 @@ describe('sentence practice', () => {
     await openKind(page, '句型转换', '句型转换 一');
     await page.getByText('I am a pupil.（改为一般疑问句）').waitFor();
     await page.getByPlaceholder('单行输入').first().fill('are');
-    await page.getByRole('button', { name: '提交' }).click();
+    await press(page.getByRole('button', { name: '提交' }));
     await page.getByText(/^正确0道/).waitFor();
     expect(service.control.received('eng/practice/convert/sentence/submit').at(-1)?.body.answers).toEqual(['are&&', '']);
     const marks = await page.getByTestId(/^blank-input-(right|wrong)$/).evaluateAll(nodes => nodes.map(n => n.getAttribute('data-testid')));
@@ -63,11 +63,11 @@ describe('first-letter practice', () => {
     await blanks.nth(0).fill('tudent');
     await blanks.nth(1).fill('day');
     await blanks.nth(3).fill('ind');
-    await page.getByRole('button', { name: '提交' }).click();
+    await press(page.getByRole('button', { name: '提交' }));
 
     await page.getByTestId('initial-filling-result').waitFor();
     await page.getByText('恭喜你完成练习，获得2个金币!').waitFor();
-    await page.getByText('确定').click();
+    await press(page.getByText('确定'));
     await page.getByText('正确3道  错误0道  未答1道  正确率75%').waitFor();
     await page.getByText('答案及解析').waitFor();
     await page.getByText('3.favourite').waitFor();
@@ -76,7 +76,7 @@ describe('first-letter practice', () => {
     expect(await result.locator('.blank.wrong').count()).toBe(1);
     expect(service.control.received('eng/practice/first/letter/fill/blank/submit').at(-1)?.body.answers).toEqual(['tudent', 'day', '', 'ind']);
 
-    await page.getByRole('button', { name: '下一篇' }).click();
+    await press(page.getByRole('button', { name: '下一篇' }));
     await page.getByTestId('initial-filling').waitFor({ state: 'visible' });
     await fill.getByText(/The weather is s/).waitFor();
     expect(await fill.locator('input.fill').count()).toBe(8);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HARDWARE_BACK, hostLog, newPhoneContext, pressGated, sessionPerTest } from './browser';
+import { HARDWARE_BACK, hostLog, newPhoneContext, press, pressGated, sessionPerTest } from './browser';
 
 const PASSWORD = 'velmo123';
 const NEW_PHONE = '13912345678';
@@ -17,16 +17,16 @@ async function firstStart(): Promise<Page> {
 }
 
 async function agree(page: Page) {
-  await button(page, '同意').click();
+  await press(button(page, '同意'));
   await prompt(page).waitFor({ state: 'detached' });
 }
 
 async function signIn(page: Page, account: string, password: string, role?: '学生' | '家长' | '老师') {
-  if (role) await page.getByRole('tab', { name: role }).click();
+  if (role) await press(page.getByRole('tab', { name: role }));
   await page.getByTestId('login-account').fill(account);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-agreement').click();
-  await button(page, '登录').click();
+  await press(page.getByTestId('login-agreement'));
+  await press(button(page, '登录'));
 }
 
 /** The picture captcha asks for its picture 2 s after it shows. */
@@ -71,10 +71,10 @@ describe('first start', () => {
 
   test('"不同意并退出" ends the app, and the next start asks again', async () => {
     const page = await firstStart();
-    await page.getByRole('button', { name: '不同意并退出' }).click();
+    await press(page.getByRole('button', { name: '不同意并退出' }));
     await page.getByTestId('app-closed').waitFor();
     // the prompt beneath takes neither a tap nor the keyboard
-    await expect(button(page, '同意').click({ timeout: 1000 })).rejects.toThrow();
+    await expect(press(button(page, '同意'), { timeout: 1000 })).rejects.toThrow();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await page.waitForTimeout(300);
@@ -123,7 +123,7 @@ describe('signing in', () => {
     expect((await stored(page)).userInfo).toBeNull();
 
     await page.getByTestId('login-password').fill(PASSWORD);
-    await button(page, '登录').click();
+    await press(button(page, '登录'));
     await page.getByTestId('student-home').waitFor();
   });
 
@@ -156,8 +156,8 @@ describe('signing in', () => {
 
 describe('registration', () => {
   async function openForm(page: Page) {
-    await button(page, '立即注册').click();
-    await page.getByText('我是学生').click();
+    await press(button(page, '立即注册'));
+    await press(page.getByText('我是学生'));
     await page.getByTestId('signup-phone').waitFor();
   }
 
@@ -167,7 +167,7 @@ describe('registration', () => {
     const text = session.service.control.lastCaptcha();
     expect(text).toMatch(/^[A-Z2-9]{4}$/);
     await page.getByTestId('captcha-alert-input').fill(String(text).toLowerCase());
-    await page.getByTestId('captcha-alert').getByRole('button', { name: '确定' }).click();
+    await press(page.getByTestId('captcha-alert').getByRole('button', { name: '确定' }));
     await page.getByTestId('captcha-alert').waitFor({ state: 'detached' });
   }
 
@@ -180,14 +180,14 @@ describe('registration', () => {
     await openForm(page);
     await page.getByTestId('signup-phone').fill(NEW_PHONE);
     for (let i = 0; i < 3; i++) {
-      await page.getByTestId('sms-code-link').click();
+      await press(page.getByTestId('sms-code-link'));
       await page.getByText('60s后重试').waitFor();
       await page.clock.runFor(61_000);
       await page.getByText('获取验证码').waitFor();
     }
     expect(await page.getByTestId('captcha-alert').count()).toBe(0);
 
-    await page.getByTestId('sms-code-link').click();
+    await press(page.getByTestId('sms-code-link'));
     await page.getByTestId('captcha-alert').waitFor();
     await page.clock.runFor(2_100);
     await submitCaptcha(page);
@@ -199,8 +199,8 @@ describe('registration', () => {
     await page.getByTestId('signup-code').fill(code);
     await page.getByTestId('signup-password').fill('abc123');
     await page.getByTestId('signup-password1').fill('abc123');
-    await page.getByTestId('signup-agreement').click();
-    await button(page, '确定').click();
+    await press(page.getByTestId('signup-agreement'));
+    await press(button(page, '确定'));
     await page.getByText('注册成功').waitFor();
     await page.clock.runFor(1_600);
     await page.getByTestId('auth-login').waitFor();
@@ -215,7 +215,7 @@ describe('registration', () => {
     await openForm(page);
     await page.getByTestId('signup-phone').fill(NEW_PHONE);
     session.service.control.addFault({ path: 'common/send/code/with/captcha', kind: 'envelope', errorCode: '1301' });
-    await page.getByTestId('sms-code-link').click();
+    await press(page.getByTestId('sms-code-link'));
     await page.getByText('请输入图形验证码').waitFor();
     await page.getByText('获取验证码').waitFor();
     await submitCaptcha(page);
@@ -230,14 +230,14 @@ describe('registration', () => {
     await agree(page);
     await openForm(page);
     await page.getByTestId('signup-phone').fill('13800000001');
-    await page.getByTestId('sms-code-link').click();
+    await press(page.getByTestId('sms-code-link'));
     await page.getByText('短信发送成功').waitFor();
     const code = session.service.control.lastSms('13800000001')?.code ?? '';
     await page.getByTestId('signup-code').fill(code);
     await page.getByTestId('signup-password').fill('abc123');
     await page.getByTestId('signup-password1').fill('abc123');
-    await page.getByTestId('signup-agreement').click();
-    await button(page, '确定').click();
+    await press(page.getByTestId('signup-agreement'));
+    await press(button(page, '确定'));
     await page.getByText('该手机号已注册').waitFor();
     expect(await page.getByTestId('signup-phone').inputValue()).toBe('13800000001');
     expect(await page.getByTestId('signup-password').inputValue()).toBe('abc123');
@@ -248,29 +248,29 @@ describe('password reset', () => {
   test('a wrong SMS code returns to the first step; the right one sets the new password', async () => {
     const page = await firstStart();
     await agree(page);
-    await page.getByText('忘记密码?').click();
+    await press(page.getByText('忘记密码?'));
     await page.getByTestId('reset-phone').fill('13800000001');
-    await button(page, '下一步').click();
+    await press(button(page, '下一步'));
     await page.getByText('你的手机号是:13800000001').waitFor();
 
     await captchaShown(page);
     await page.getByTestId('reset-captcha').fill(session.service.control.lastCaptcha() ?? '');
-    await page.getByTestId('sms-code-link').click();
+    await press(page.getByTestId('sms-code-link'));
     await page.getByText('短信发送成功').waitFor();
     await page.getByText('60s后重试').waitFor();
 
     await page.getByTestId('reset-code').fill('000000');
-    await button(page, '确认并重置密码').click();
+    await press(button(page, '确认并重置密码'));
     await page.getByTestId('reset-password').fill('newpass1');
-    await button(page, '重置密码').click();
+    await press(button(page, '重置密码'));
     await page.getByText('验证码错误').waitFor();
     await button(page, '确认并重置密码').waitFor();
     expect(await page.getByTestId('reset-code').inputValue()).toBe('000000');
 
     await page.getByTestId('reset-code').fill(session.service.control.lastSms('13800000001')?.code ?? '');
-    await button(page, '确认并重置密码').click();
+    await press(button(page, '确认并重置密码'));
     expect(await page.getByTestId('reset-password').inputValue()).toBe('newpass1');
-    await button(page, '重置密码').click();
+    await press(button(page, '重置密码'));
     await page.getByText('修改密码成功').waitFor();
     await page.getByTestId('auth-login').waitFor();
 

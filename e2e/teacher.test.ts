@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { HEADER_BACK, pressGated, sessionPerTest, storeSignedInUser } from './browser';
+import { HEADER_BACK, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 import type { DemoUser, Session } from './browser';
 
 const session = sessionPerTest();
@@ -20,12 +20,12 @@ async function signInTeacher(page: Page) {
   await page.goto(session.service.url);
   const prompt = page.getByTestId('privacy-agreement');
   await prompt.waitFor();
-  await button(page, '同意').click();
-  await page.getByRole('tab', { name: '老师' }).click();
+  await press(button(page, '同意'));
+  await press(page.getByRole('tab', { name: '老师' }));
   await page.getByTestId('login-account').fill(TEACHER.username);
   await page.getByTestId('login-password').fill(TEACHER.password);
-  await page.getByTestId('login-agreement').click();
-  await button(page, '登录').click();
+  await press(page.getByTestId('login-agreement'));
+  await press(button(page, '登录'));
   await shown(page, '作业详情').waitFor();
 }
 
@@ -53,23 +53,23 @@ describe('the teacher\'s tabs', () => {
     await signInTeacher(page);
     for (const name of ['首页', '答疑', '班级', '我的']) await tab(page, name).waitFor();
     for (const text of ['班级公告', '作文批阅', '布置作业']) await shown(page, text).waitFor();
-    await tab(page, '答疑').click();
+    await press(tab(page, '答疑'));
     await rootHeaderTitle(page).waitFor();
     await page.getByTestId('teacher-net-answer').waitFor();
-    await tab(page, '班级').click();
+    await press(tab(page, '班级'));
     await shown(page, '2名学员').waitFor();
     expect(await rootHeaderTitle(page).count()).toBe(0);
-    await tab(page, '首页').click();
+    await press(tab(page, '首页'));
 
-    await shown(page, '发布公告').click();
+    await press(shown(page, '发布公告'));
     await page.getByPlaceholder('请输入公告标题').fill('运动会通知');
-    await shown(page, '请选择班级').click();
-    await page.getByRole('checkbox', { name: '七年级一班' }).click();
-    await page.getByRole('checkbox', { name: '三年级二班' }).click();
+    await press(shown(page, '请选择班级'));
+    await press(page.getByRole('checkbox', { name: '七年级一班' }));
+    await press(page.getByRole('checkbox', { name: '三年级二班' }));
     // the class picker's 确定 goes back
     await pressGated(page, button(page, '确定'), shown(page, '七年级一班，三年级二班'));
     await page.getByPlaceholder('请输入公告内容').fill('周五上午举行运动会。');
-    await page.getByTestId('header-submit').click();
+    await press(page.getByTestId('header-submit'));
     await shown(page, '发布成功').waitFor();
     await shown(page, '请选择班级').waitFor();
 
@@ -82,9 +82,9 @@ describe('the teacher\'s tabs', () => {
     // a pupil of the class chosen second reads it among the class's notices
     const pupil = await pupilPage(session);
     await pupil.goto(session.service.url);
-    await tab(pupil, '班级').click();
+    await press(tab(pupil, '班级'));
     // the class loads a moment after it shows; its row then counts the unread notices
-    await pupil.getByText(/^班级公告\([1-9]/).filter({ visible: true }).first().click();
+    await press(pupil.getByText(/^班级公告\([1-9]/).filter({ visible: true }).first());
     await shown(pupil, '运动会通知').waitFor();
 
     // back on the home, the notice heads the notice section
@@ -94,16 +94,16 @@ describe('the teacher\'s tabs', () => {
 
   test('a waiting composition gets a review, which shows at once and reaches the pupil', async () => {
     const page = await teacherStarted();
-    await page.getByTestId('more-writings').click();
-    await shown(page, 'A Rainy Day').click();
+    await press(page.getByTestId('more-writings'));
+    await press(shown(page, 'A Rainy Day'));
     await page.getByPlaceholder('请填写批改的内容').fill('  条理清楚，注意时态。 ');
-    await button(page, '确定').click();
+    await press(button(page, '确定'));
     await page.getByTestId('review-block').waitFor();
     await shown(page, '条理清楚，注意时态。').waitFor();
     expect(await page.getByPlaceholder('请填写批改的内容').count()).toBe(0);
 
     await back(page, page.getByRole('tab', { name: '已批阅' }));
-    await page.getByRole('tab', { name: '已批阅' }).click();
+    await press(page.getByRole('tab', { name: '已批阅' }));
     await shown(page, 'A Rainy Day').waitFor();
 
     // the pupil's class reviews carry it
@@ -117,39 +117,39 @@ describe('the teacher\'s tabs', () => {
 
   test('a message to a pupil reaches the pupil unread; the report and feedback open above the tabs and one back returns', async () => {
     const page = await teacherStarted();
-    await tab(page, '班级').click();
-    await page.getByRole('button', { name: '三年级二班 2名学员' }).click();
-    await button(page, '留言').first().click();
+    await press(tab(page, '班级'));
+    await press(page.getByRole('button', { name: '三年级二班 2名学员' }));
+    await press(button(page, '留言').first());
     await shown(page, '李小萌的留言').waitFor();
     await page.getByPlaceholder('请输入留言内容').fill('明天记得带英语课本。');
-    await page.getByTestId('header-submit').click();
+    await press(page.getByTestId('header-submit'));
     await shown(page, '留言成功').waitFor();
     expect(await page.getByPlaceholder('请输入留言内容').inputValue()).toBe('');
 
     const pupil = await pupilPage(session);
     await pupil.goto(session.service.url);
-    await tab(pupil, '我的').click();
-    await shown(pupil, '老师留言').click();
+    await press(tab(pupil, '我的'));
+    await press(shown(pupil, '老师留言'));
     await pupil.getByRole('tab', { name: '未读' }).waitFor();
     await shown(pupil, '明天记得带英语课本。').waitFor();
 
     await back(page, button(page, '查看学情').first());
-    await button(page, '查看学情').first().click();
+    await press(button(page, '查看学情').first());
     await page.getByTestId('learn-report').waitFor();
     const rows = page.getByTestId('whole-report-row');
-    if (!(await rows.first().isVisible())) await page.getByTestId('report-section-whole').click();
+    if (!(await rows.first().isVisible())) await press(page.getByTestId('report-section-whole'));
     // a start day is needed: the wheels open on their first day
-    await page.getByTestId('whole-report-range').getByRole('button', { name: '开始时间' }).click();
-    await page.getByTestId('picker-sheet').getByText('确定').click();
-    await page.getByTestId('whole-report-range').getByRole('button', { name: '查询' }).click();
-    await rows.first().click();
+    await press(page.getByTestId('whole-report-range').getByRole('button', { name: '开始时间' }));
+    await press(page.getByTestId('picker-sheet').getByText('确定'));
+    await press(page.getByTestId('whole-report-range').getByRole('button', { name: '查询' }));
+    await press(rows.first());
     await shown(page, '详情').waitFor();
     await back(page, page.getByTestId('learn-report'));
     await back(page, shown(page, '班级详情'));
     await back(page, shown(page, '2名学员'));
 
-    await tab(page, '我的').click();
-    await shown(page, '意见反馈').click();
+    await press(tab(page, '我的'));
+    await press(shown(page, '意见反馈'));
     await shown(page, '意见反馈').waitFor();
     await back(page, shown(page, '我的留言'));
     await tab(page, '首页').waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { HEADER_BACK, hostLog, pressGated, storeSignedInUser, sessionPerTest } from './browser';
+import { HEADER_BACK, hostLog, press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 
 /** A junior-school pupil: the textbook's text tab lists lessons that open the voice test. */
 const PUPIL = { username: '13800000005', password: 'velmo123', role: 'STUDENT' } as const;
@@ -24,14 +24,14 @@ const session = sessionPerTest({ microphone: true });
 async function openLessonVoiceTest(page: Page) {
   await storeSignedInUser(session, PUPIL);
   await page.goto(session.service.url);
-  await page.getByRole('button', { name: '同步教材' }).click();
+  await press(page.getByRole('button', { name: '同步教材' }));
   await page.getByTestId('tongbujiaocai-tab').waitFor();
-  await page.getByText('同步课文', { exact: true }).first().click();
-  await page.getByText("Unit 1 My name's Gina").filter({ visible: true }).first().click();
-  await page.getByText('Section A 1a-1c').filter({ visible: true }).first().click();
-  await page.getByTestId('audio-course-play').click();
+  await press(page.getByText('同步课文', { exact: true }).first());
+  await press(page.getByText("Unit 1 My name's Gina").filter({ visible: true }).first());
+  await press(page.getByText('Section A 1a-1c').filter({ visible: true }).first());
+  await press(page.getByTestId('audio-course-play'));
   await page.getByRole('button', { name: '播放', exact: true }).waitFor();
-  await page.getByRole('button', { name: '录音', exact: true }).click();
+  await press(page.getByRole('button', { name: '录音', exact: true }));
   await page.getByTestId('voice-test').waitFor();
 }
 
@@ -41,13 +41,13 @@ describe('the voice test in the browser', () => {
     await openLessonVoiceTest(page);
     // first visit of this pupil: the legend explains the colours
     await page.getByText('专业评分').waitFor();
-    await page.getByTestId('score-legend-close').click();
+    await press(page.getByTestId('score-legend-close'));
     await host(page, h => h.setScores([{ overall: 86, words: [95, 95, 60] }]));
 
-    await page.getByTestId('voice-test-record').first().click();
+    await press(page.getByTestId('voice-test-record').first());
     await page.getByRole('button', { name: '停止录音' }).waitFor();
     await page.waitForTimeout(800);
-    await page.getByTestId('voice-test-record').first().click();
+    await press(page.getByTestId('voice-test-record').first());
 
     await page.getByTestId('voice-test-score').filter({ hasText: '86分' }).waitFor();
     await page.getByText('还可以读的更好').waitFor();
@@ -70,8 +70,8 @@ describe('the voice test in the browser', () => {
     const sharePage = await (await page.request.get(`${service.url}/share/record/${saved.shareToken}`)).text();
     expect(sharePage).toContain(`src="${saved.resourcePath}"`);
 
-    await page.getByTestId('voice-test-share').click();
-    await page.getByTestId('share-target-WechatFriend').click();
+    await press(page.getByTestId('voice-test-share'));
+    await press(page.getByTestId('share-target-WechatFriend'));
     await page.getByTestId('host-share').waitFor();
     await page.getByTestId('share-success-alert').getByText(/分享成功/).first().waitFor();
     const [shared] = (await hostLog(page)).filter(r => r.type === 'share');
@@ -81,7 +81,7 @@ describe('the voice test in the browser', () => {
   test('an evaluation without a result is refused and can be read again; leaving hands the lesson back as recorded', async () => {
     const { page } = session;
     await openLessonVoiceTest(page);
-    await page.getByTestId('score-legend-close').click();
+    await press(page.getByTestId('score-legend-close'));
     await host(page, h => {
       h.setNextEvaluation('noResult');
       h.setScores([72]);
@@ -94,7 +94,7 @@ describe('the voice test in the browser', () => {
     await page.getByTestId('voice-test-total').waitFor();
     await pressGated(page, HEADER_BACK, page.getByTestId('audio-course-panel'));
     // the lesson detail keeps the reading and plays it back from the host under its number
-    await page.getByRole('button', { name: '试听', exact: true }).click();
+    await press(page.getByRole('button', { name: '试听', exact: true }));
     await page.waitForFunction(() =>
       (window as unknown as { __velmoHost: { log(): { type: string }[] } }).__velmoHost.log().some(r => r.type === 'listeningRecord'),
     );

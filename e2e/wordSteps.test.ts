@@ -1,4 +1,4 @@
-import { pressGated, storeSignedInUser, sessionPerTest } from './browser';
+import { press, pressGated, sessionPerTest, storeSignedInUser } from './browser';
 import { NBSP3, PUPIL, total, wordSteps } from './wordStepsKit';
 
 const session = sessionPerTest();
@@ -13,36 +13,36 @@ test('a pupil memorises a group with its dictation, takes its memory test, revie
   await visible(`记忆${NBSP3}6/${total}`).waitFor();
   await visible(`复习${NBSP3}0/${total}`).waitFor();
 
-  await byTestId('word-learn-jiyi').click();
+  await press(byTestId('word-learn-jiyi'));
   const group = await memoriseGroup();
 
   // the memory test: the first question (English to Chinese) answered right, the rest left open
   const first = group[0];
   await byTestId('question-0').getByText(`1.${first.english}`, { exact: true }).waitFor();
-  await byTestId('question-0').getByText(new RegExp(`^[A-D]\\.${first.chinese}$`)).click();
-  await page.getByText('交卷', { exact: true }).click();
+  await press(byTestId('question-0').getByText(new RegExp(`^[A-D]\\.${first.chinese}$`)));
+  await press(page.getByText('交卷', { exact: true }));
   await visible(`答对1题  答错0题  未答${group.length - 1}题  正确率17%`).waitFor();
   await visible('(未做)').first().waitFor();
 
   // with both groups memorised the unit test is offered, in the same screen
-  await page.getByText('下一组', { exact: true }).click();
+  await press(page.getByText('下一组', { exact: true }));
   await visible('本单元记忆已全部完成').waitFor();
-  await visible('确定').click();
+  await press(visible('确定'));
   await page.getByRole('heading', { name: '单元测试' }).waitFor();
   await visible('六、看汉语拼写英语单词(共2道题)').waitFor();
-  await page.getByText('交卷', { exact: true }).click();
+  await press(page.getByText('交卷', { exact: true }));
   await visible(`答对0题  答错0题  未答${total}题  正确率0%`).waitFor();
   await visible('再次测试').waitFor();
 
   // the review, opened from the results: one tap on each of two words, then back to the menu
-  await visible('进行复习').click();
+  await press(visible('进行复习'));
   await visible(`0/${total}`).waitFor();
-  await byTestId('review-row-A').click();
+  await press(byTestId('review-row-A'));
   await visible('下一题').waitFor();
   expect(await page.locator('[data-testid^="review-row-"][data-testid$="-right"]').filter({ visible: true }).count()).toBe(1);
-  await visible('下一题').click();
+  await press(visible('下一题'));
   await visible(`1/${total}`).waitFor();
-  await byTestId('review-row-B').click();
+  await press(byTestId('review-row-B'));
   await visible('下一题').waitFor();
   await pressGated(page, byTestId('word-header-back'), page.getByTestId('word-learn'));
   await visible(`记忆${NBSP3}${total}/${total}`).waitFor();

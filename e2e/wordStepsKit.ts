@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Session } from './browser';
+import { press } from './browser';
 
 export const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 export const PRODUCT_NAME = 'Unit 1 Hello!';
@@ -30,9 +31,9 @@ export function wordSteps(session: Session) {
 
   async function openProduct() {
     const { page } = session;
-    await page.getByRole('button', { name: '同步教材' }).click();
+    await press(page.getByRole('button', { name: '同步教材' }));
     await page.getByTestId('tongbujiaocai-tab').waitFor();
-    await visible(PRODUCT_NAME).click();
+    await press(visible(PRODUCT_NAME));
     await page.getByTestId('word-learn').waitFor();
   }
 
@@ -48,33 +49,33 @@ export function wordSteps(session: Session) {
       await wordShown(word.english);
       if (i === 0) {
         // not known: copied twice before it counts
-        await visible('不认识').click();
+        await press(visible('不认识'));
         await byTestId('copy-top').fill(word.english);
         await byTestId('copy-bottom').fill(word.english.toUpperCase());
-        await byTestId('word-header-next').click();
+        await press(byTestId('word-header-next'));
       } else {
-        await visible('认识').click();
-        await visible('认对').click();
+        await press(visible('认识'));
+        await press(visible('认对'));
       }
     }
     await visible('本组单词完成记忆,请进入听写').waitFor();
-    await visible('确定').click();
+    await press(visible('确定'));
 
     for (const [i, word] of group.entries()) {
       await visible(`${i}/${group.length}`).waitFor();
       if (i === 0) {
         await byTestId('dictation-input').fill('zzz');
-        await visible('确定').click();
+        await press(visible('确定'));
         await byTestId('dictation-wrong').waitFor();
-        await visible('再来一遍').click();
+        await press(visible('再来一遍'));
       }
       await byTestId('dictation-input').fill(word.english);
-      await visible('确定').click();
+      await press(visible('确定'));
       await byTestId('dictation-right').waitFor();
-      await byTestId('word-header-next').click();
+      await press(byTestId('word-header-next'));
     }
     await visible('进入本组单词的测试').waitFor();
-    await visible('确定').click();
+    await press(visible('确定'));
     await page.getByRole('heading', { name: '记忆测试' }).waitFor();
     return group;
   }

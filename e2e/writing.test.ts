@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { sessionPerTest, storeSignedInUser } from './browser';
+import { press, sessionPerTest, storeSignedInUser } from './browser';
 
 const PUPIL = { username: '13800000001', password: 'velmo123', role: 'STUDENT' } as const;
 
@@ -8,15 +8,15 @@ const session = sessionPerTest();
 async function openWriting(page: Page, user: typeof PUPIL) {
   await storeSignedInUser(session, user);
   await page.goto(session.service.url);
-  await page.getByRole('button', { name: '写作' }).click();
+  await press(page.getByRole('button', { name: '写作' }));
   await page.getByTestId('writing-tab-list').waitFor();
 }
 
 async function openSubject(page: Page, user: typeof PUPIL) {
   await openWriting(page, user);
-  await page.getByRole('tab', { name: '专题写作' }).click();
-  await page.getByText('专题写作 小学').filter({ visible: true }).click();
-  await page.getByText('My Weekend').filter({ visible: true }).first().click();
+  await press(page.getByRole('tab', { name: '专题写作' }));
+  await press(page.getByText('专题写作 小学').filter({ visible: true }));
+  await press(page.getByText('My Weekend').filter({ visible: true }).first());
   await page.getByTestId('countdown-seconds').filter({ hasText: /^1[12]\d\ds$/ }).waitFor();
 }
 
@@ -24,21 +24,21 @@ describe('the writing course in the browser', () => {
   test('a guided topic refuses the submit before writing, then shows the model answer, and the next topic follows', async () => {
     const { page } = session;
     await openWriting(page, PUPIL);
-    await page.getByText('引导式写作 三年级').filter({ visible: true }).click();
-    await page.getByText('第1篇    My Family').click();
+    await press(page.getByText('引导式写作 三年级').filter({ visible: true }));
+    await press(page.getByText('第1篇    My Family'));
     const topic = page.frameLocator('[data-testid="guided-writing-page"] iframe');
     await topic.locator('input.fill').first().waitFor();
-    await page.getByRole('button', { name: '提交' }).click();
+    await press(page.getByRole('button', { name: '提交' }));
     await page.getByText('您还没进行写作').waitFor();
     await topic.locator('input.fill').first().fill('doctor');
     await topic.locator('input.fill').nth(1).fill('teacher');
-    await page.getByRole('button', { name: '提交' }).click();
+    await press(page.getByRole('button', { name: '提交' }));
     await page.getByText('恭喜你完成写作，获得2个金币!').waitFor();
-    await page.getByText('确定').click();
+    await press(page.getByText('确定'));
     const result = page.frameLocator('[data-testid="guided-result-page"] iframe');
     await result.getByText('我的答案').waitFor();
     await result.getByText(/My father is a doctor\. My mother is a teacher/).first().waitFor();
-    await page.getByRole('button', { name: '下一篇' }).click();
+    await press(page.getByRole('button', { name: '下一篇' }));
     await page.getByText('My School Bag').filter({ visible: true }).first().waitFor();
     await page.frameLocator('[data-testid="guided-writing-page"] iframe').getByText(/There are/).waitFor();
   });
@@ -47,14 +47,14 @@ describe('the writing course in the browser', () => {
     const { page, service } = session;
     service.control.seed('pupil-in-two-classes');
     await openSubject(page, PUPIL);
-    await page.getByText('开始写作').click();
+    await press(page.getByText('开始写作'));
     await page.getByTestId('process-writing-input').fill('On Saturday I played football with my friends.');
-    await page.getByRole('button', { name: '提交' }).click();
+    await press(page.getByRole('button', { name: '提交' }));
     await page.getByTestId('picker-wheel-0').selectOption('七年级一班');
-    await page.getByText('确定').click();
+    await press(page.getByText('确定'));
     await page.getByText('恭喜你完成写作，获得2个金币!').waitFor();
     expect(service.state.writings.at(-1)).toMatchObject({ userId: 10001, studentAnswer: 'On Saturday I played football with my friends.' });
-    await page.getByText('下一篇').click();
+    await press(page.getByText('下一篇'));
     await page.getByText('My Favourite Season').filter({ visible: true }).first().waitFor();
     await page.getByTestId('countdown-seconds').filter({ hasText: /^(900|899|898)s$/ }).waitFor();
   });
@@ -62,8 +62,8 @@ describe('the writing course in the browser', () => {
   test('a composition photographed through the host is handed in', async () => {
     const { page, service } = session;
     await openSubject(page, PUPIL);
-    await page.getByText('拍照发给老师').click();
-    await page.getByTestId('host-camera-take').click();
+    await press(page.getByText('拍照发给老师'));
+    await press(page.getByTestId('host-camera-take'));
     await page.getByText('恭喜你完成写作，获得2个金币!').waitFor();
     expect(service.state.writings.at(-1)).toMatchObject({ userId: 10001, name: 'My Weekend', answerPictures: [expect.stringMatching(/^data:image\/png;base64,/)] });
   });
