@@ -149,6 +149,54 @@ describe('a dialogue challenge', () => {
   });
 });
 
+describe('the dialogue preview', () => {
+  test('a dialogue longer than the screen: the lines stay put until the pupil scrolls, and once the scroll rests the list follows the playing line again', async () => {
+    const { page } = session;
+    await openSpeaking(page);
+    await pressGated(page, page.getByRole('tab', { name: '情景对话' }), visible(page, '动物朋友对话'));
+    await pressGated(page, visible(page, '动物朋友对话'), page.getByTestId('pk-carousel'));
+    await recorder(page, h => h.setEvaluationDelay(50));
+    await pressGated(page, page.getByTestId('pk-card').first().getByRole('button', { name: 'PK' }), page.getByRole('button', { name: '角色B' }));
+    await pressGated(page, page.getByRole('button', { name: '角色B' }), page.getByTestId('dialogue-role-recording'));
+    // role A's lines play by themselves; each of role B's is recorded when its turn comes
+    for (const line of [1, 3, 5, 7, 9, 11]) {
+      await page.getByTestId(`role-line-${line}-record`).waitFor({ timeout: 10_000 });
+      await pressGated(page, page.getByTestId(`role-line-${line}-record`), page.getByTestId(`role-line-${line}-play`), { timeout: 10_000 });
+    }
+    await page.getByText(/^满分10分，平均分/).waitFor({ timeout: 15_000 });
+    await pressGated(page, page.getByRole('button', { name: '预览配音' }), page.getByTestId('preview-my-voice'));
+
+    const lines = page.getByTestId('preview-lines');
+    const where = () =>
+      page.evaluate(() => {
+        const list = document.querySelector<HTMLElement>('[data-testid="preview-lines"]')!;
+        return { scrollTop: list.scrollTop, scrolls: list.scrollHeight > list.clientHeight + 200 };
+      });
+    // a few lines on, out of the list's first place
+    await page.waitForFunction(() => (document.querySelector<HTMLElement>('[data-testid="preview-line-playing"]')?.offsetTop ?? 0) > 150, undefined, { timeout: 10_000 });
+    expect(await where()).toEqual({ scrollTop: 0, scrolls: true });
+
+    // half a line: the pupil's own place, never a line's top
+    const box = (await lines.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 40);
+    await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="preview-lines"]')!.scrollTop > 0);
+    const scrolled = (await where()).scrollTop;
+    await page.waitForFunction(
+      from => {
+        const list = document.querySelector<HTMLElement>('[data-testid="preview-lines"]')!;
+        const playing = document.querySelector<HTMLElement>('[data-testid="preview-line-playing"]');
+        if (!playing) return false;
+        // the playing line at the list's top, or the list at its end
+        const lineTop = Math.min(playing.offsetTop, list.scrollHeight - list.clientHeight);
+        return Math.abs(list.scrollTop - from) > 5 && Math.abs(list.scrollTop - lineTop) < 2;
+      },
+      scrolled,
+      { timeout: 10_000 },
+    );
+  }, 120_000);
+});
+
 describe('dialogue study', () => {
   test('a dialogue recorded in every role comes back to the lesson player to be heard and shared', async () => {
     const { page, service } = session;
