@@ -1,3 +1,8 @@
+import { guardClearImmediate } from './src/testing/immediateGuard';
+
+// before any test can mix fake and real timers: a foreign handle cleared must not stall the worker
+guardClearImmediate(global);
+
 // Natively backed modules, mocked once for every test.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
