@@ -180,10 +180,12 @@ export async function pressHardwareBack(page: Page): Promise<void> {
 
 /**
  * The app drops a back (the header's arrow, the hardware back, any control that goes back) and a
- * gated press that come within 500 ms of the one before; a little more covers the clock's grain.
+ * gated press that come within 500 ms of the one before. A little more than the app's own answer
+ * covers the clock's grain.
  */
 const PRESS_GATE_MS = 600;
-const lastPress = new WeakMap<Page, number>();
+const CLOCK_GRAIN_MS = 50;
+const heldFrom = new WeakMap<Page, number>();
 
 /** The header's back arrow of the screen on top. */
 export const HEADER_BACK = 'header-back';
@@ -193,35 +195,38 @@ export const HARDWARE_BACK = 'hardware-back';
 export const ESCAPE_KEY = 'escape-key';
 
 /**
- * The app holds presses from now for the gate's time: it went back by itself (a clip that ended, a
- * sheet that closed its screen), or a screen is still opening.
+ * The app holds presses from now for the gate's time, in a way it does not report: a screen is
+ * still opening. The next press waits the gate's time from now.
  */
 export function gateRunsFromNow(page: Page): void {
-  lastPress.set(page, Date.now());
+  heldFrom.set(page, Date.now());
 }
 
+/** Waits until the app's gates take a press: as long as the app says one holds, and past `gateRunsFromNow`. */
 async function waitOutGate(page: Page): Promise<void> {
-  const last = lastPress.get(page);
-  const wait = last === undefined ? 0 : last + PRESS_GATE_MS - Date.now();
+  const held = heldFrom.get(page);
+  const ours = held === undefined ? 0 : held + PRESS_GATE_MS - Date.now();
+  // a page whose app has not started yet (or is on its way to another address) holds no gate
+  const theirs = await page
+    .evaluate(() => {
+      const host = (window as unknown as { __velmoHost?: { gatesOpenAt?: () => number } }).__velmoHost;
+      return host?.gatesOpenAt ? host.gatesOpenAt() - Date.now() : 0;
+    })
+    .catch(() => 0);
+  const wait = Math.max(ours, theirs > 0 ? theirs + CLOCK_GRAIN_MS : 0);
   if (wait > 0) await page.waitForTimeout(wait);
 }
 
 export type PressOptions = Parameters<Locator['click']>[0];
 
 /**
- * The one way a test presses a control (lint refuses a bare click or tap). A test cannot tell
- * which presses open the app's 500 ms gate, so each press waits until the gate's time has passed
- * since this page's last press (or `gateRunsFromNow`); the options are Playwright's click options.
+ * The one way a test presses a control (lint refuses a bare click or tap): it first waits until
+ * the app's 500 ms gates take a press, after a back or a gated press, so the press is never
+ * dropped; the options are Playwright's click options.
  */
 export async function press(target: Locator, options?: PressOptions): Promise<void> {
-  const page = target.page();
-  await waitOutGate(page);
-  try {
-    await target.click(options);
-  } finally {
-    // taken after the press returns, so it is never earlier than the moment the app saw the press
-    lastPress.set(page, Date.now());
-  }
+  await waitOutGate(target.page());
+  await target.click(options);
 }
 
 /**
@@ -241,7 +246,6 @@ export async function pressGated(
     await waitOutGate(page);
     if (target === HARDWARE_BACK) await pressHardwareBack(page);
     else await page.keyboard.press('Escape');
-    lastPress.set(page, Date.now());
   }
   await landsOn.waitFor({ state: 'visible', timeout: options.timeout });
 }

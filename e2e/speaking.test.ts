@@ -30,7 +30,11 @@ describe('phonetic symbols', () => {
     });
 
     await page.evaluate(() => (window as unknown as { __velmoHost: { setNextScore(s: number): void; setEvaluationDelay(ms: number): void } }).__velmoHost.setNextScore(87));
+    const recordIcon = () => page.evaluate(() => document.querySelector('[data-testid="symbol-record"] img')?.getAttribute('src'));
+    const idleIcon = await recordIcon();
     await press(page.getByTestId('symbol-record'));
+    // the host has started recording once the button shows its stop icon; a press before that starts it again
+    await page.waitForFunction(idle => document.querySelector('[data-testid="symbol-record"] img')?.getAttribute('src') !== idle, idleIcon);
     await press(page.getByTestId('symbol-record'));
     await visible(page, '满分10分').waitFor();
     await visible(page, '8.7分').waitFor();

@@ -152,6 +152,11 @@ export const NavigationService = {
   },
 };
 
+/** The first moment the back gate takes a back again: 500 ms after the last back, taken or dropped. */
+export function backGateOpensAt(): number {
+  return lastBackCall === undefined ? 0 : lastBackCall + BACK_GATE_MS;
+}
+
 /** Only for tests: forget the back gate's last call. */
 export function resetBackGateForTests(): void {
   lastBackCall = undefined;

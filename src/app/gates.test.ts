@@ -5,7 +5,7 @@ import { http } from '../api/ApiClient';
 import { Toast, ToastHost } from '../components/Toast';
 import { GlobalSetup } from './GlobalSetup';
 import { Loading, LoadingOverlay } from './Loading';
-import { NavigationService } from './NavigationService';
+import { NavigationService, backGateOpensAt, resetBackGateForTests } from './NavigationService';
 import { preventDoublePress } from './preventDoublePress';
 import { ExitAccountAndClearStorage, JumpHomePage } from './session';
 import { KeyValueStore, StorageKeys } from './storage';
@@ -102,12 +102,35 @@ describe('press gate', () => {
     expect(ran).toEqual([0, 600]);
   });
 
+  test('says when it takes a tap again: a tap just before that moment is dropped, one at it runs', async () => {
+    const ran: string[] = [];
+    preventDoublePress.onPress(() => ran.push('first'));
+    const opensAt = preventDoublePress.opensAt();
+    await settle(opensAt - 1 - Date.now());
+    preventDoublePress.onPress(() => ran.push('early'));
+    await settle(1);
+    preventDoublePress.onPress(() => ran.push('on time'));
+    expect(ran).toEqual(['first', 'on time']);
+  });
+
   test('a longer interval given by the caller is honoured', async () => {
     const ran: number[] = [];
     preventDoublePress.onPress(() => ran.push(0), 1000);
     await settle(800);
     preventDoublePress.onPress(() => ran.push(800), 1000);
     expect(ran).toEqual([0]);
+  });
+});
+
+describe('back gate', () => {
+  test('says when it takes a back again, and a dropped back moves that moment on', async () => {
+    resetBackGateForTests();
+    expect(backGateOpensAt()).toBeLessThanOrEqual(Date.now());
+    NavigationService.back();
+    expect(backGateOpensAt()).toBe(Date.now() + 500);
+    await settle(300);
+    NavigationService.back();
+    expect(backGateOpensAt()).toBe(Date.now() + 500);
   });
 });
 

@@ -65,8 +65,13 @@ export interface PhotoTestControls {
   finishPhotoPanel(choice?: { count?: number; cancel?: boolean }): void;
 }
 
+export interface GateTestControls {
+  /** The moment (page clock) from which every press gate of the app takes a press again. */
+  gatesOpenAt(): number;
+}
+
 /** The handle browser tests steer the host with; the recorder and the camera add their controls when they load. */
-export interface HostTestHandle extends Partial<RecorderTestControls>, Partial<PhotoTestControls> {
+export interface HostTestHandle extends Partial<RecorderTestControls>, Partial<PhotoTestControls>, Partial<GateTestControls> {
   log: () => HostRequest[];
   clearLog: () => void;
   setNextReply: (type: string, reply: HostReply<unknown>) => void;
