@@ -89,16 +89,21 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
 
 /**
  * A fresh service and browser for every test of the file. The test fails on a page error, and
- * everything started is closed first, so a failing test leaves no browser or server behind.
+ * everything started is closed first, so a failing test leaves no browser or server behind; that
+ * holds too for a start that outlived its hook's time, which would otherwise keep Jest from exiting.
  */
 export function sessionPerTest(options: SessionOptions = {}): Session {
   let current: Session | undefined;
+  let opening: Promise<Session | undefined> | undefined;
   beforeEach(async () => {
-    current = await openSession(options);
+    opening = openSession(options);
+    current = await opening;
   });
   afterEach(async () => {
-    const done = current;
+    const started = opening;
+    opening = undefined;
     current = undefined;
+    const done = await started?.catch(() => undefined);
     if (!done) return;
     await done.close();
     expect(done.errors).toEqual([]);
