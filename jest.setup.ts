@@ -3,6 +3,11 @@ import { guardClearImmediate } from './src/testing/immediateGuard';
 // before any test can mix fake and real timers: a foreign handle cleared must not stall the worker
 guardClearImmediate(global);
 
+// no app test reaches the network: a request no test answers fails at once, as on a phone offline
+global.fetch = (async () => {
+  throw new TypeError('Network request failed');
+}) as typeof fetch;
+
 // Natively backed modules, mocked once for every test.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
