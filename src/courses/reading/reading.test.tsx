@@ -95,6 +95,16 @@ async function open(route: string, params?: Record<string, unknown>) {
   await advance(100);
 }
 
+/** From a training's intro through both reading phases to its questions, without waiting out their time. */
+async function toTheQuestions() {
+  fireEvent.press(screen.getByText('开始答题'));
+  await advance(600);
+  fireEvent.press(screen.getByText('下一步'));
+  await advance(600);
+  fireEvent.press(screen.getByText('下一步'));
+  await advance(600);
+}
+
 describe('the reading tabs', () => {
   test('all three tabs and the news types load at once; a chip narrows the news, "全部" widens it again', async () => {
     await open('ReadingTabList', { defaultTabIndex: 2 });
@@ -156,12 +166,7 @@ describe('the reading training', () => {
     service.on('eng/reading/training/get/detail', ok({ ...SET, step3Time: 100 }));
     await open('ReadingExerciseFrist', { item: { id: 8111 }, fromHistory: true });
     expect(service.sent('eng/reading/training/get/detail')[0].payload).toEqual({ id: ['8111'] });
-    fireEvent.press(screen.getByText('开始答题'));
-    await advance(600);
-    fireEvent.press(screen.getByText('下一步'));
-    await advance(600);
-    fireEvent.press(screen.getByText('下一步'));
-    await advance(600);
+    await toTheQuestions();
     fireEvent.press(screen.getByTestId('reading-question-page-0').findByProps({ testID: 'question-0-option-1' }));
     fireEvent.press(screen.getByTestId('reading-question-page-2').findByProps({ testID: 'question-0-option-3' }));
     fireEvent.press(screen.getByTestId('reading-question-page-0').findByProps({ testID: 'question-0-option-2' }));
@@ -229,12 +234,7 @@ describe('the reading training', () => {
     service.on('eng/reading/training/submit', () => new Promise(resolve => setTimeout(() => resolve(ok({ ...SET, rightCount: 0, errorCount: 0, nullCount: 3, message: '', prev: null, next: null })), 2000)));
     service.on('eng/reading/training/current', ok({ ...SET, step2Time: 100, step3Time: 100 }));
     await open('ReadingExerciseFrist', { item: { id: 8101 } });
-    fireEvent.press(screen.getByText('开始答题'));
-    await advance(600);
-    fireEvent.press(screen.getByText('下一步'));
-    await advance(600);
-    fireEvent.press(screen.getByText('下一步'));
-    await advance(600);
+    await toTheQuestions();
     fireEvent.press(screen.getByText('交卷'));
     await advance(100);
     await leave();

@@ -47,6 +47,12 @@ async function openTab(params: Record<string, unknown> = { entrerType: 'home' })
   await navigateAndSettle('TongBuJiaoCaiTab', params);
 }
 
+/** The header's 切换教材, as the pupil taps it. */
+async function openDrawer() {
+  fireEvent.press(screen.getByTestId('switch-textbook'));
+  await advance(10);
+}
+
 const chip = (section: string, id: number) => screen.getByTestId(`drawer-chip-${section}-${id}`);
 const highlighted = (section: string, id: number) => chip(section, id).props.accessibilityState?.selected === true;
 
@@ -80,8 +86,7 @@ describe('the tab screen', () => {
     await openTab({ defaultTabIndex: 2 });
     expect(screen.getByRole('tab', { name: '超前单词' }).props.accessibilityState.selected).toBe(true);
     expect(service.to(VERSIONS)[0].payload.modelId).toBe('3');
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     expect(screen.queryByTestId('coursebook-drawer')).toBeNull();
   });
 
@@ -89,8 +94,7 @@ describe('the tab screen', () => {
     start();
     await openTab({ defaultTabIndex: 1 });
     const textPages = service.to(TEXT_PAGE).length;
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     expect(highlighted('shangxiace', 1)).toBe(true);
     fireEvent.press(chip('shangxiace', 2));
     await advance(10);
@@ -104,8 +108,7 @@ describe('the tab screen', () => {
   test('a tap beside the drawer saves the choice as 确定 does, and the highlights survive reopening', async () => {
     start();
     await openTab();
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     fireEvent.press(chip('xuebu', 2));
     await advance(10);
     // a new period clears grade, edition and version and keeps the volume
@@ -121,8 +124,7 @@ describe('the tab screen', () => {
     expect(service.to(SAVE).map(r => r.payload)).toEqual([{ modelId: '11', periodId: '2', gradeId: '7', bookId: '4', versionId: '401', volumeId: '1' }]);
     expect(service.to(WORD_PAGE).at(-1)?.payload).toEqual({ page: '1', rows: '10', period: '2', grade: '7', volumeId: '1', bookId: '4', versionId: '401' });
 
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     expect(['xuebu:2', 'nianji:7', 'shangxiace:1', 'banben:4', 'banci:401'].every(s => highlighted(s.split(':')[0], Number(s.split(':')[1])))).toBe(true);
   });
 
@@ -134,8 +136,7 @@ describe('the tab screen', () => {
     await openTab();
     const pagesAsked = service.to(WORD_PAGE).length;
     const stored = await KeyValueStore.getItem(StorageKeys.textbookSelected);
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     for (const [section, id] of taps) {
       fireEvent.press(chip(section, id));
       await advance(10);
@@ -149,8 +150,7 @@ describe('the tab screen', () => {
     expect(await KeyValueStore.getItem(StorageKeys.textbookSelected)).toBe(stored);
 
     // the drawer opens again on what the pupil had tapped
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     expect(left.every(s => highlighted(s.split(':')[0], Number(s.split(':')[1])))).toBe(true);
     expect(screen.queryByTestId('drawer-chip-banben-4')?.props.accessibilityState?.selected).toBeFalsy();
   });
@@ -185,8 +185,7 @@ describe('the tab screen', () => {
   ] as const)('after a half-made choice is left beside the drawer, %s still asks with the saved textbook', async (_name, path, reload) => {
     start();
     await openTab();
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     fireEvent.press(chip('xuebu', 2));
     await advance(10);
     fireEvent.press(screen.getByTestId('coursebook-drawer-shade'));
@@ -197,8 +196,7 @@ describe('the tab screen', () => {
     expect(service.to(SAVE)).toEqual([]);
 
     // the drawer still holds what was tapped; 确定 on a finished choice lists and saves it
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     expect(highlighted('xuebu', 2)).toBe(true);
     fireEvent.press(chip('nianji', 7));
     fireEvent.press(chip('banben', 4));
@@ -213,8 +211,7 @@ describe('the tab screen', () => {
     start();
     await openTab();
     const pagesAsked = service.to(WORD_PAGE).length;
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     fireEvent.press(chip('xuebu', 2));
     await advance(10);
     fireEvent.press(chip('nianji', 7));
@@ -225,16 +222,14 @@ describe('the tab screen', () => {
     expect(service.to(SAVE)).toEqual([]);
     expect(service.to(WORD_PAGE)).toHaveLength(pagesAsked);
 
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     expect(['xuebu:1', 'nianji:3', 'banci:101'].every(s => highlighted(s.split(':')[0], Number(s.split(':')[1])))).toBe(true);
   });
 
   test('重置 brings back the saved textbook in the drawer', async () => {
     start();
     await openTab();
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     fireEvent.press(chip('xuebu', 2));
     await advance(10);
     fireEvent.press(screen.getByText(' 重置'));
@@ -251,8 +246,7 @@ describe('the tab screen', () => {
     await openTab();
     expect(service.to(WORD_PAGE)[0].payload).toEqual({ page: '1', rows: '10', period: '1', grade: '3', volumeId: '' });
     expect(service.to(VERSIONS)).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('switch-textbook'));
-    await advance(10);
+    await openDrawer();
     expect(screen.getByText('教材版次')).toBeTruthy();
     expect(screen.queryByTestId(/^drawer-chip-banci-/)).toBeNull();
     expect(screen.queryByTestId('drawer-loading')).toBeNull();
